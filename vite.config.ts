@@ -7,6 +7,8 @@ export default defineConfig({
   plugins: [react()],
   build: {
     target: "es2022",
+    // public/assets holds our own art; the bundle goes beside it.
+    assetsDir: "bundle",
     sourcemap: false,
     chunkSizeWarningLimit: 700,
   },

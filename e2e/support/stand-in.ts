@@ -1,0 +1,61 @@
+// Each test runs the app under its own stand-in scenario, so tests can run in parallel.
+import { test as base, expect, type Page } from "@playwright/test";
+
+export interface LoggedRequest {
+  method: string;
+  route: string;
+  contentType: string;
+  query: Array<[string, string]>;
+  fields: Array<[string, string]>;
+}
+
+export class StandIn {
+  constructor(
+    readonly page: Page,
+    readonly id: string,
+  ) {}
+
+  get root(): string {
+    return `/s/${this.id}/`;
+  }
+
+  private async control(name: string, body: unknown = {}): Promise<unknown> {
+    const answer = await this.page.request.post(`${this.root}__control/${name}`, { data: body });
+    expect(answer.ok()).toBe(true);
+    return answer.json();
+  }
+
+  answer(route: string, answer: { status?: number; body?: unknown; bodyText?: string } | null) {
+    return this.control("answer", { route, answer });
+  }
+
+  fault(route: string, fault: { kind: string; delayMs?: number; times?: number } | null) {
+    return this.control("fault", { route, fault });
+  }
+
+  async log(route?: string): Promise<LoggedRequest[]> {
+    const all = (await this.control("log")) as LoggedRequest[];
+    return route ? all.filter((r) => r.route === route) : all;
+  }
+
+  /** Opens the app, with an optional store already filled. */
+  async open(preferences: Record<string, string> = {}) {
+    if (Object.keys(preferences).length > 0) {
+      await this.page.addInitScript((entries) => {
+        if (sessionStorage.getItem("__seeded")) return;
+        sessionStorage.setItem("__seeded", "1");
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem("CapacitorStorage." + k, v);
+      }, preferences);
+    }
+    await this.page.goto(this.root);
+  }
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({ page }, use, testInfo) => {
+    const id = `${testInfo.project.name}-${testInfo.testId}-${testInfo.retry}`.replace(/[^A-Za-z0-9_-]/g, "_").slice(0, 64);
+    await use(new StandIn(page, id));
+  },
+});
+
+export { expect };

@@ -1,0 +1,26 @@
+// The three operator servers' routes as the stand-in answers them.
+import type { Scenario } from "./scenario";
+import { appManagementRoutes } from "./app-management";
+
+export interface ApiRequest {
+  scenario: Scenario;
+  method: string;
+  route: string;
+  query: Array<[string, string]>;
+  fields: Array<[string, string]>;
+}
+
+export interface ApiAnswer {
+  status: number;
+  body?: unknown;
+  bodyText?: string;
+}
+
+export type ApiHandler = (req: ApiRequest) => ApiAnswer | Promise<ApiAnswer>;
+
+export const apiRoutes: Record<string, ApiHandler> = {
+  ...appManagementRoutes,
+};
+
+/** Paths under these prefixes belong to the operator servers. */
+export const API_PREFIXES = ["casino/", "manage/", "static/"];

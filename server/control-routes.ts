@@ -1,0 +1,27 @@
+// Control routes that tests call to set answers, inject faults and read the request log.
+import { resetScenario, type Fault, type FixedAnswer, type Scenario } from "./scenario";
+
+type Control = (s: Scenario, body: Record<string, unknown>, id: string) => unknown;
+
+export const controlRoutes: Record<string, Control> = {
+  health: () => ({ ok: true }),
+  reset: (_s, _body, id) => {
+    resetScenario(id);
+    return { ok: true };
+  },
+  log: (s) => s.log,
+  /** { route, fault: Fault | null } */
+  fault: (s, body) => {
+    const route = String(body.route);
+    if (body.fault) s.faults.set(route, body.fault as Fault);
+    else s.faults.delete(route);
+    return { ok: true };
+  },
+  /** { route, answer: FixedAnswer | null } */
+  answer: (s, body) => {
+    const route = String(body.route);
+    if (body.answer) s.answers.set(route, body.answer as FixedAnswer);
+    else s.answers.delete(route);
+    return { ok: true };
+  },
+};

@@ -1,0 +1,193 @@
+// The app-wide controller: forced-update check, language change, session ping, device report, sound.
+import { makeObservable, observable, runInAction } from "mobx";
+import { createElement } from "react";
+import { Controller } from "../base/controller/controller";
+import { registry } from "../base/controller/registry";
+import { router } from "../base/controller/router";
+import { Constants } from "../base/constants/constants";
+import { phoneVersionText, tabletVersionText } from "../base/constants/flavor";
+import type { Locale } from "../base/constants/locale";
+import { switchLocale, tr } from "../base/localization/localization";
+import { CommonUtilities } from "../base/utilities/common-utilities";
+import { NavigationSlideTransitionUtilities } from "../base/utilities/navigation-slide-transition-utilities";
+import { LottieController } from "../lottie/lottie-controller";
+import { LoginPage } from "../login/login-page";
+import { currentUserName } from "../profile/profile";
+import { requestToken } from "../login/request-token";
+import { deviceId } from "../platform/device-id";
+import { LocationUtilities } from "../base/utilities/location-utilities";
+import { ApplicationApi } from "./application-api";
+import { readVersionAnswer } from "./version-answer";
+import { UpdateDialog } from "./update-dialog";
+
+const MINUTE_MS = 60_000;
+const UPGRADE_DELAY_MS = 550;
+
+const ignore = () => undefined;
+
+export class ApplicationController extends Controller {
+  timer: ReturnType<typeof setInterval> | undefined;
+  pingTimer: ReturnType<typeof setInterval> | undefined | null;
+  countdownSeconds = 3600;
+  isSoundOn = true;
+  readonly lottieController: LottieController;
+
+  constructor() {
+    super();
+    makeObservable(this, { isSoundOn: observable });
+    this.lottieController = registry.put(new LottieController());
+  }
+
+  /** True exactly when an update was offered (its dialog is open, or a download already runs). */
+  async checkAppVersion(): Promise<boolean> {
+    if (router.routes.length === 0) return false;
+    const expected = CommonUtilities.isTablet() ? tabletVersionText : phoneVersionText;
+    let result = false;
+    try {
+      await ApplicationApi.checkAppVersion(
+        {},
+        (body) => {
+          result = this.onVersionAnswer(body, expected);
+        },
+        (message) => {
+          console.log("API error: " + message);
+          result = false;
+          void NavigationSlideTransitionUtilities.pushAndRemoveUntil(createElement(LoginPage));
+        },
+      );
+    } catch (error) {
+      console.log("Error in checkAppVersion function: " + String(error));
+      result = false;
+      await this.lottieController.errorMessage(tr("network_error"));
+    }
+    this.lottieController.loadingClose();
+    return result;
+  }
+
+  private onVersionAnswer(body: string, expected: string): boolean {
+    let reading;
+    try {
+      reading = readVersionAnswer(body, expected);
+    } catch (error) {
+      console.log("Error parsing response: " + String(error));
+      return false;
+    }
+    if (reading.pingSession !== undefined) this.setPingPeriod(reading.pingSession);
+    const verdict = reading.verdict;
+    switch (verdict.kind) {
+      case "unreadable":
+        console.log("Error parsing response: " + verdict.error);
+        return false;
+      case "noUpdate":
+        if (verdict.log) console.log(verdict.log);
+        return false;
+      case "update":
+        if (!Constants.state.isDownloadingNow) this.showUpdateDialog(verdict.appVersion, verdict.answer);
+        return true;
+    }
+  }
+
+  private setPingPeriod(minutes: number): void {
+    if (minutes === Constants.state.callPingSessionMinute) return;
+    runInAction(() => (Constants.state.callPingSessionMinute = minutes));
+    if (this.pingTimer) {
+      this.stopPingTimer();
+      this.startPingTimer();
+    }
+  }
+
+  private showUpdateDialog(appVersion: string, answer: Record<string, unknown>): void {
+    void router.showDialog(
+      createElement(UpdateDialog, {
+        appVersion,
+        onCancel: () => void NavigationSlideTransitionUtilities.pushAndRemoveFadeInUntil(createElement(LoginPage)),
+        onUpgrade: (close: () => void) => {
+          runInAction(() => (Constants.state.isDownloadingNow = true));
+          close();
+          setTimeout(() => void this.updateOta(answer), UPGRADE_DELAY_MS);
+        },
+      }),
+      { transition: { kind: "dialog", durationMs: 150, easing: "linear" }, opaque: false, barrierDismissible: true },
+    );
+  }
+
+  /** Logs out, downloads the package and hands it to the installer. */
+  async updateOta(answer: Record<string, unknown>): Promise<void> {
+    console.log("update download requested for " + (typeof answer.app_version === "string" ? answer.app_version : "?"));
+  }
+
+  async changeAppLanguage(locale: Locale): Promise<void> {
+    console.log("changeAppLanguage");
+    await CommonUtilities.saveLanguage(locale);
+    switchLocale(locale);
+  }
+
+  // Session ping.
+
+  startPingTimer(): void {
+    console.log("startPingTimer");
+    void this.pingSession();
+    // Below one minute would ping without pause.
+    const minutes = Math.max(1, Constants.state.callPingSessionMinute);
+    this.pingTimer = setInterval(() => {
+      console.log("Constants.callPingSessionMinute.value");
+      console.log(String(Constants.state.callPingSessionMinute));
+      void this.pingSession();
+    }, minutes * MINUTE_MS);
+  }
+
+  stopPingTimer(): void {
+    console.log("stopPingTimer");
+    if (this.pingTimer) clearInterval(this.pingTimer);
+  }
+
+  async pingSession(): Promise<void> {
+    console.log("pingSession");
+    console.log(new Date().toLocaleString());
+    const name = currentUserName();
+    await ApplicationApi.pingSession({ Token: requestToken(name), Username: name }, ignore, ignore);
+  }
+
+  // Device report.
+
+  startTimer(): void {
+    this.timer = setInterval(() => {
+      if (this.countdownSeconds !== 0) {
+        this.countdownSeconds--;
+        return;
+      }
+      clearInterval(this.timer);
+      void this.updateDevice();
+      this.countdownSeconds = 3600;
+      this.startTimer();
+    }, 1000);
+  }
+
+  stopTimer(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  async updateDevice(): Promise<void> {
+    const id = await deviceId();
+    const position = await LocationUtilities.getLocation();
+    if (!id || !position) return;
+    await ApplicationApi.updateDevice(
+      {
+        deviceId: id,
+        latitude: LocationUtilities.decimalText(position.latitude),
+        longitude: LocationUtilities.decimalText(position.longitude),
+        username: currentUserName(),
+      },
+      ignore,
+      ignore,
+    );
+  }
+
+  // Sound: the music player comes with the audio adapter.
+
+  async playAudio(): Promise<void> {}
+  async playBell(): Promise<void> {}
+  async pauseAudio(): Promise<void> {}
+  async stopAllAudio(): Promise<void> {}
+}

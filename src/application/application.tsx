@@ -1,0 +1,31 @@
+// The root view: sizing, the overlay above every route, orientation lock and the stored language.
+import { autorun } from "mobx";
+import { useEffect } from "react";
+import { createElement } from "react";
+import { router } from "../base/controller/router";
+import { Constants } from "../base/constants/constants";
+import { DimensionKey } from "../base/constants/dimension-key";
+import { switchLocale } from "../base/localization/localization";
+import { CommonUtilities } from "../base/utilities/common-utilities";
+import { RouterView } from "../base/view/router-view";
+import { LottieScreen } from "../lottie/lottie-screen";
+import { lockOrientation } from "../platform/orientation";
+import { SplashPage } from "../splash/splash-page";
+import "./application.css";
+
+async function init(): Promise<void> {
+  requestAnimationFrame(() => void lockOrientation(CommonUtilities.isTablet() ? "landscape" : "portrait"));
+  switchLocale(await CommonUtilities.getLanguage());
+}
+
+/** Opens the splash page as the first route and keeps the scalable point in CSS. */
+export function startRoot(): void {
+  document.title = Constants.appName;
+  autorun(() => document.documentElement.style.setProperty("--sp", `${DimensionKey.point}px`));
+  void router.push(createElement(SplashPage), { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
+}
+
+export function Application() {
+  useEffect(() => void init(), []);
+  return <LottieScreen page={<RouterView />} />;
+}

@@ -1,0 +1,53 @@
+// The start-up sequence: controllers in a fixed order, the stored user, notifications, the root.
+import { createRoot } from "react-dom/client";
+import { registry } from "../base/controller/registry";
+import { LifeCycleController } from "../base/controller/life-cycle-controller";
+import {
+  FirebaseNotificationController,
+  HuaweiNotificationController,
+  LocalNotificationController,
+} from "../base/controller/notification-controllers";
+import { buildFlags } from "../base/constants/build-flags";
+import { deploymentConfig, loadDeploymentConfig } from "../base/constants/deployment-config";
+import { getProfileFromStorage } from "../profile/profile";
+import { watchKeyboard } from "../platform/keyboard";
+import { watchScreen } from "../platform/screen";
+import { onSystemBack } from "../platform/system-back";
+import { router } from "../base/controller/router";
+import { Application, startRoot } from "./application";
+import { installTestHooks } from "./test-hooks";
+
+async function step(name: string, run: () => Promise<void>): Promise<void> {
+  // A notification service that fails to start must not keep the app from starting.
+  try {
+    await run();
+  } catch (error) {
+    console.log(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+export async function initializeApp(): Promise<void> {
+  const host = document.getElementById("root")!;
+  try {
+    await loadDeploymentConfig(new URL("config.json", document.baseURI).href);
+  } catch (error) {
+    console.log("Start-up stopped: " + (error instanceof Error ? error.message : String(error)));
+    host.textContent = "The app could not read its configuration.";
+    return;
+  }
+  watchScreen();
+  watchKeyboard();
+  onSystemBack(() => router.back());
+  if (deploymentConfig().testHooks) installTestHooks();
+
+  registry.put(new LifeCycleController());
+  await getProfileFromStorage();
+  buildFlags.topicSubscriptionEnabled = true;
+  registry.put(new LocalNotificationController([]));
+  registry.put(new FirebaseNotificationController());
+  registry.put(new HuaweiNotificationController());
+  await step("local notifications", () => registry.find(LocalNotificationController).initNotification());
+
+  startRoot();
+  createRoot(host).render(<Application />);
+}

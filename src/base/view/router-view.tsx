@@ -1,0 +1,59 @@
+// Draws the route stack: every route stays mounted; only the top one takes input.
+import { observer } from "mobx-react-lite";
+import { router, type Route } from "../controller/router";
+import { RouteContext } from "./route-context";
+import "./transitions.css";
+
+const RouteLayer = observer(function RouteLayer({ route, isTop, covered }: { route: Route; isTop: boolean; covered: boolean }) {
+  const { transition, barrierDismissible } = route.options;
+  const isDialog = transition.kind === "dialog";
+  return (
+    <div
+      className={`route route-${transition.kind}`}
+      data-state={route.state}
+      data-top={isTop}
+      data-covered={covered}
+      inert={!isTop}
+      style={{
+        animationDuration: transition.kind === "none" ? "0ms" : `${transition.durationMs}ms`,
+        animationTimingFunction: transition.easing,
+      }}
+    >
+      <RouteContext.Provider value={route}>
+        {isDialog ? (
+          <div
+            className="dialog-barrier"
+            data-testid="dialog-barrier"
+            onClick={(e) => {
+              if (e.target === e.currentTarget && barrierDismissible) router.removeRoute(route);
+            }}
+          >
+            {route.element}
+          </div>
+        ) : (
+          route.element
+        )}
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+export const RouterView = observer(function RouterView() {
+  const routes = router.routes;
+  const top = router.top;
+  // Routes under an opaque route that has fully entered need not be drawn.
+  let coverFrom = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].options.opaque && routes[i].state === "active") {
+      coverFrom = i;
+      break;
+    }
+  }
+  return (
+    <div style={{ position: "absolute", inset: 0 }}>
+      {routes.map((route, i) => (
+        <RouteLayer key={route.id} route={route} isTop={route === top} covered={i < coverFrom} />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,20 @@
+// Orientation lock: the ScreenOrientation plugin on the device; the browser may refuse a lock.
+import { Capacitor } from "@capacitor/core";
+import { ScreenOrientation } from "@capacitor/screen-orientation";
+import { logPlatform } from "./test-log";
+
+export type OrientationLock = "portrait" | "landscape";
+
+export async function lockOrientation(lock: OrientationLock): Promise<void> {
+  logPlatform({ kind: "orientation", lock });
+  try {
+    if (Capacitor.isNativePlatform()) {
+      await ScreenOrientation.lock({ orientation: lock });
+    } else {
+      // Only full-screen pages may lock in a browser; elsewhere this rejects.
+      await (screen.orientation as unknown as { lock?: (o: string) => Promise<void> }).lock?.(lock);
+    }
+  } catch (error) {
+    console.log("orientation lock unavailable: " + (error instanceof Error ? error.message : String(error)));
+  }
+}

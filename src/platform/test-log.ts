@@ -1,0 +1,13 @@
+// What the platform adapters were asked to do, kept for the browser build's test hooks.
+
+export type PlatformEvent =
+  | { kind: "haptic"; style: "heavy" | "vibrate" }
+  | { kind: "orientation"; lock: "portrait" | "landscape" }
+  | { kind: "keyboardHide" };
+
+export const platformLog: PlatformEvent[] = [];
+
+export function logPlatform(event: PlatformEvent): void {
+  if (platformLog.length > 500) platformLog.shift();
+  platformLog.push(event);
+}
