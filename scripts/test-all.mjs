@@ -1,0 +1,31 @@
+// Runs the unit tests and the browser tests, then prints one line: "N passed, N failed".
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+
+mkdirSync("test-results", { recursive: true });
+for (const f of ["test-results/unit.json", "test-results/e2e.json"]) rmSync(f, { force: true });
+
+const run = (cmd, args) => spawnSync(cmd, args, { stdio: "inherit", env: process.env }).status ?? 1;
+
+const unitStatus = run("npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile=test-results/unit.json"]);
+const e2eStatus = run("npx", ["playwright", "test"]);
+
+const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, "utf8")) : undefined);
+const unit = read("test-results/unit.json");
+const e2e = read("test-results/e2e.json");
+
+let passed = 0;
+let failed = 0;
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests;
+} else failed += 1;
+if (e2e) {
+  passed += e2e.stats.expected;
+  failed += e2e.stats.unexpected + e2e.stats.flaky;
+} else failed += 1;
+// A runner that crashed without failing a test still fails the run.
+if (failed === 0 && (unitStatus !== 0 || e2eStatus !== 0)) failed = 1;
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
