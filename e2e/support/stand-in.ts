@@ -48,6 +48,7 @@ export class StandIn {
       }, preferences);
     }
     await this.page.goto(this.root);
+    await this.page.waitForFunction(() => window.__korvoTest !== undefined);
   }
 }
 

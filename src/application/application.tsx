@@ -11,6 +11,10 @@ import { RouterView } from "../base/view/router-view";
 import { LottieScreen } from "../lottie/lottie-screen";
 import { lockOrientation } from "../platform/orientation";
 import { SplashPage } from "../splash/splash-page";
+import "@fontsource/montserrat/latin-400.css";
+import "@fontsource/montserrat/latin-500.css";
+import "@fontsource/montserrat/latin-600.css";
+import "@fontsource/montserrat/latin-700.css";
 import "./application.css";
 
 async function init(): Promise<void> {

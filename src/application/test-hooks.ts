@@ -2,14 +2,16 @@
 import { router } from "../base/controller/router";
 import { platformLog } from "../platform/test-log";
 import { setKeyboardInset } from "../platform/keyboard";
+import { session } from "../splash/must-log-in";
 
 declare global {
   interface Window {
     __korvoTest?: {
       back(): boolean;
-      routes(): string[];
+      routeCount(): number;
       platformLog: typeof platformLog;
       setKeyboardInset(height: number): void;
+      session: typeof session;
     };
   }
 }
@@ -17,12 +19,9 @@ declare global {
 export function installTestHooks(): void {
   window.__korvoTest = {
     back: () => router.back(),
-    routes: () =>
-      router.routes.map((r) => {
-        const type = r.element.type;
-        return typeof type === "string" ? type : (type as { displayName?: string; name: string }).displayName ?? type.name;
-      }),
+    routeCount: () => router.routes.length,
     platformLog,
     setKeyboardInset,
+    session,
   };
 }

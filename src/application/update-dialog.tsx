@@ -24,6 +24,7 @@ export const UpdateDialog = observer(function UpdateDialog({ appVersion, onCance
       data-testid="update-dialog"
       style={{
         background: "white",
+        color: "#1c1c1c",
         borderRadius: 20,
         padding: "22px 22px 10px",
         minWidth: 260,
