@@ -1,0 +1,95 @@
+// Regenerates every drawn/synthesised asset under public/assets.
+// Usage: node scripts/assets/generate.mjs
+import { writeFileSync, statSync, readFileSync } from 'node:fs';
+import { join, dirname, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { svgDoc, svgToPng, svgToJpg, ensureDir, cleanWork, which, run, CONVERT } from './render.mjs';
+import { resetIds } from './glyphs.mjs';
+import { korvoLogo, appIcon, zelkLogo, lumenLogo, drivenBy } from './logos.mjs';
+import { rayaMobile, rayaTab, rayaMobileBg, rayaTabBg } from './raya.mjs';
+import { loading, error, done } from './animations.mjs';
+import { bell, music } from './audio.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const pub = (p) => join(root, 'public', p);
+
+const missing = ['sox', 'ffmpeg'].filter((t) => !which(t));
+if (missing.length) {
+  console.error(`missing tools: ${missing.join(', ')} (apt-get install -y imagemagick sox ffmpeg librsvg2-bin)`);
+  process.exit(1);
+}
+try {
+  statSync(CONVERT);
+} catch {
+  console.error(`${CONVERT} not found (apt-get install -y imagemagick)`);
+  process.exit(1);
+}
+
+const images = [
+  ['assets/images/normal_logo.png', korvoLogo],
+  ['assets/images/driven_by_pp.png', drivenBy],
+  ['assets/icon/icon.png', appIcon],
+  ['assets/login/zelk_logo.png', zelkLogo],
+  ['assets/login/pramatic_play_logo.png', lumenLogo],
+  ['assets/images/raya_mobile.png', rayaMobile],
+  ['assets/images/raya_tab.png', rayaTab],
+  ['assets/images/raya_mobile_bg.jpg', rayaMobileBg],
+  ['assets/images/raya_bg.jpg', rayaTabBg],
+];
+
+const animations = [
+  ['assets/lottie_json/loading.json', loading],
+  ['assets/lottie_json/error2.json', error],
+  ['assets/lottie_json/done.json', done],
+];
+
+const sounds = [
+  ['assets/audio/zelk_bell.mp3', bell],
+  ['assets/audio/zelk_raya_music.mp3', music],
+];
+
+const LIMIT_PNG = 150 * 1024;
+const written = [];
+
+try {
+  for (const [file, make] of images) {
+    resetIds();
+    const a = make();
+    const out = pub(file);
+    const doc = svgDoc(a.w, a.h, a.svg);
+    if (file.endsWith('.jpg')) svgToJpg(doc, out, { w: a.w, h: a.h, quality: 80 });
+    // Small marks keep full RGBA: a palette shifts the colour of their faint glows.
+    // Opaque art can take error diffusion without alpha noise; it hides glow banding.
+    else svgToPng(doc, out, { w: a.w, h: a.h, colors: a.alpha === 'full' ? 0 : 256, dither: !!a.opaque });
+    const dims = run(CONVERT, [out, '-format', '%wx%h', 'info:']).toString().trim();
+    if (dims !== `${a.w}x${a.h}`) throw new Error(`${file}: expected ${a.w}x${a.h}, got ${dims}`);
+    written.push(out);
+  }
+
+  for (const [file, make] of animations) {
+    const out = pub(file);
+    ensureDir(out);
+    writeFileSync(out, JSON.stringify(make()));
+    const j = JSON.parse(readFileSync(out, 'utf8'));
+    for (const k of ['v', 'ip', 'op', 'fr', 'w', 'h', 'layers']) if (j[k] === undefined) throw new Error(`${file}: missing ${k}`);
+    if (JSON.stringify(j).includes('"x":"')) throw new Error(`${file}: expressions are not allowed`);
+    written.push(out);
+  }
+
+  for (const [file, make] of sounds) {
+    const out = pub(file);
+    make(out);
+    written.push(out);
+  }
+} finally {
+  cleanWork();
+}
+
+let over = false;
+for (const f of written) {
+  const size = statSync(f).size;
+  const flag = f.endsWith('.png') && size > LIMIT_PNG ? '  <-- over 150 KB' : '';
+  if (flag) over = true;
+  console.log(`${relative(root, f).padEnd(48)} ${(size / 1024).toFixed(1).padStart(7)} KB${flag}`);
+}
+if (over) process.exitCode = 1;
