@@ -1,4 +1,5 @@
-// Key-value preferences store: the Preferences plugin (its own web implementation uses localStorage).
+// Key-value preferences store: the Preferences plugin on the device, localStorage in the browser.
+import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
 
 export interface PreferencesStore {
@@ -19,7 +20,22 @@ const pluginStore: PreferencesStore = {
   },
 };
 
-let store: PreferencesStore = pluginStore;
+// The plugin's key prefix, so a store written by either implementation reads the same.
+const PREFIX = "CapacitorStorage.";
+
+const browserStore: PreferencesStore = {
+  async get(key) {
+    return localStorage.getItem(PREFIX + key);
+  },
+  async set(key, value) {
+    localStorage.setItem(PREFIX + key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(PREFIX + key);
+  },
+};
+
+let store: PreferencesStore = Capacitor.isNativePlatform() ? pluginStore : browserStore;
 
 export function preferences(): PreferencesStore {
   return store;

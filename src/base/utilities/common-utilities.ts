@@ -5,6 +5,7 @@ import { eng, indo, languageTag, thai, viet, zh, type Locale } from "../constant
 import { isTabletScreen } from "../../platform/screen";
 import { hideKeyboard } from "../../platform/keyboard";
 import { SharedPreferenceUtilities } from "./shared-preference-utilities";
+import { showGiftBoxDialog } from "../view/gift-box-dialog";
 
 const LANGUAGE_KEY = "language";
 
@@ -66,6 +67,11 @@ export const CommonUtilities = {
 
   hideKeyboard(): void {
     hideKeyboard();
+  },
+
+  /** A modal notice over the current page; its button only closes it. */
+  showGiftBoxDialog(): void {
+    showGiftBoxDialog();
   },
 
   /** One line of white medium 16-point text, laid out without a width limit. */
