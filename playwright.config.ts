@@ -10,7 +10,7 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 8,
   retries: 0,
   timeout: 30_000,
-  reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
+  reporter: [["list"], ["json", { outputFile: ".test-report/e2e.json" }]],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     launchOptions: {

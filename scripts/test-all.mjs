@@ -2,17 +2,17 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 
-mkdirSync("test-results", { recursive: true });
-for (const f of ["test-results/unit.json", "test-results/e2e.json"]) rmSync(f, { force: true });
+mkdirSync(".test-report", { recursive: true });
+for (const f of [".test-report/unit.json", ".test-report/e2e.json"]) rmSync(f, { force: true });
 
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: "inherit", env: process.env }).status ?? 1;
 
-const unitStatus = run("npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile=test-results/unit.json"]);
+const unitStatus = run("npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile=.test-report/unit.json"]);
 const e2eStatus = run("npx", ["playwright", "test"]);
 
 const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, "utf8")) : undefined);
-const unit = read("test-results/unit.json");
-const e2e = read("test-results/e2e.json");
+const unit = read(".test-report/unit.json");
+const e2e = read(".test-report/e2e.json");
 
 let passed = 0;
 let failed = 0;
