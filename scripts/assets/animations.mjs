@@ -1,5 +1,6 @@
-// Status animations for the lobby: loading spinner, error and success badges.
-import { animation, shapeLayer, group, ellipse, path, stroke, fill, trim, ease, resetLayers } from './lottie.mjs';
+// Lobby animations: loading spinner, error and success badges, rattling gift box.
+import { animation, shapeLayer, group, ellipse, rect, path, stroke, fill, trim, ease, resetLayers } from './lottie.mjs';
+import { COLORS } from './motifs.mjs';
 
 const ACCENT = '#F29100';
 const C = [100, 100, 0];
@@ -53,3 +54,71 @@ export const error = () =>
 
 export const done = () =>
   badge('done', '#2FBF71', [[[-30, 2], [-9, 23], [32, -20]]], [[16, 34]]);
+
+// Wrapped gift that rattles side to side, then rests; frame 60 matches frame 0.
+export function shakeGift() {
+  resetLayers();
+  const fr = 30, op = 60, T = 36;
+  const [, goldLight, goldMid] = COLORS.gold;
+  const goldDark = '#B7860F';
+  const BASE = 158, HALF = 44;
+  const r2 = (n) => Math.round(n * 100) / 100;
+  const deg = Math.PI / 180;
+
+  // Damped rattle: quick attack, four swings, eases out to rest well before op.
+  const swing = (t) => {
+    if (t <= 0 || t >= T) return 0;
+    const u = t / T;
+    return 10 * Math.sin(Math.PI * u ** 0.6) * Math.sin(2 * Math.PI * 4 * u);
+  };
+  // Keyed every frame; the bow trails by LAG frames, so run on until it has settled too.
+  const LAG = 2;
+  const frames = Array.from({ length: T + LAG + 1 }, (_, t) => t);
+  const keys = (fn) => [...frames.map((t) => [t, fn(t), ease.linear]), [op, fn(T + LAG)]];
+
+  // Rock on whichever bottom corner is down, so the box never sinks through the floor.
+  const pos = (t) => {
+    const a = swing(t) * deg;
+    return [r2(100 + Math.sign(a) * HALF * (1 - Math.cos(a))), r2(BASE - HALF * Math.abs(Math.sin(a))), 0];
+  };
+  const env = (t) => (t <= 0 || t >= T ? 0 : Math.sin(Math.PI * (t / T) ** 0.6));
+
+  // Styles in a group also paint every shape listed before them, nested ones included,
+  // so the hole and the loop sit in sibling groups.
+  const loop = (name, side) => group(name, [
+    group('hole', [ellipse(11, 7, [side * -3, 1]), fill(goldMid)]),
+    group('outer', [ellipse(34, 22), stroke(goldDark, 2.5), fill(goldLight)]),
+  ], { p: [side * 15, -10], r: side * 22 });
+
+  const bow = group('bow', [
+    group('knot', [rect(14, 12, 4, [0, -5]), stroke(goldDark, 2), fill('#FFE08A')]),
+    loop('loopL', -1),
+    loop('loopR', 1),
+    group('tails', [path([[-3, 0], [-15, 16], [-8, 15], [-4, 19], [2, 1]], true), path([[3, 0], [15, 16], [8, 15], [4, 19], [-2, 1]], true), fill(goldMid)]),
+  ], { p: [100, 80], r: keys((t) => r2(-0.9 * swing(t - LAG))) });
+
+  const lid = group('lid', [
+    bow,
+    group('lidRibbon', [rect(16, 20, 0, [100, 88]), fill('#FFDD73')]),
+    group('lidEdge', [rect(100, 4, 0, [100, 96]), fill('#D07800')]),
+    group('lidTop', [rect(100, 20, 4, [100, 88]), fill('#FFA21F')]),
+  ], { p: keys((t) => [0, r2(-4 * env(t) * Math.abs(Math.sin(2 * Math.PI * 4 * (t / T) - 0.6)))]) });
+
+  const body = group('body', [
+    group('ribbonEdges', [rect(2, 62, 0, [93, 127]), rect(2, 62, 0, [107, 127]), fill(goldMid)]),
+    group('ribbon', [rect(16, 62, 0, [100, 127]), fill(goldLight)]),
+    group('lidShadow', [rect(88, 8, 0, [100, 102]), fill('#9E5200', 45)]),
+    group('shine', [rect(6, 50, 3, [65, 129]), fill('#FFFFFF', 18)]),
+    group('side', [path([[124, 96], [144, 96], [144, 154], [140, 158], [124, 158]], true), fill('#B86000', 30)]),
+    group('box', [rect(88, 62, 4, [100, 127]), fill(ACCENT)]),
+  ]);
+
+  const box = shapeLayer('gift', [lid, body], {
+    ip: 0, op, a: [100, BASE, 0], p: keys(pos), r: keys((t) => r2(swing(t))),
+  });
+  const shadow = shapeLayer('shadow', [group('shadow', [ellipse(104, 12), fill('#000000', 35)])], {
+    ip: 0, op, p: [100, BASE + 4, 0],
+    s: keys((t) => { const k = r2(100 - 40 * Math.abs(Math.sin(swing(t) * deg))); return [k, k, 100]; }),
+  });
+  return animation('shake_with_no_star', { w: 200, h: 200, fr, op, layers: [box, shadow] });
+}

@@ -1,13 +1,14 @@
 // Regenerates every drawn/synthesised asset under public/assets.
 // Usage: node scripts/assets/generate.mjs
-import { writeFileSync, statSync, readFileSync } from 'node:fs';
+import { writeFileSync, statSync, readFileSync, existsSync } from 'node:fs';
 import { join, dirname, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { svgDoc, svgToPng, svgToJpg, ensureDir, cleanWork, which, run, CONVERT } from './render.mjs';
 import { resetIds } from './glyphs.mjs';
 import { korvoLogo, appIcon, zelkLogo, lumenLogo, drivenBy } from './logos.mjs';
 import { rayaMobile, rayaTab, rayaMobileBg, rayaTabBg } from './raya.mjs';
-import { loading, error, done } from './animations.mjs';
+import { loading, error, done, shakeGift } from './animations.mjs';
+import { writeAndroid } from './android.mjs';
 import { bell, music } from './audio.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -41,6 +42,7 @@ const animations = [
   ['assets/lottie_json/loading.json', loading],
   ['assets/lottie_json/error2.json', error],
   ['assets/lottie_json/done.json', done],
+  ['assets/lottie_json/shake_with_no_star.json', shakeGift],
 ];
 
 const sounds = [
@@ -66,6 +68,11 @@ try {
     written.push(out);
   }
 
+  // Launcher icons and splash drawables, when the Capacitor Android platform exists.
+  const res = join(root, 'android', 'app', 'src', 'main', 'res');
+  if (existsSync(res)) written.push(...writeAndroid(res));
+  else console.warn(`skipping Android icons: ${relative(root, res)} not found (run npx cap add android first)`);
+
   for (const [file, make] of animations) {
     const out = pub(file);
     ensureDir(out);
@@ -90,6 +97,6 @@ for (const f of written) {
   const size = statSync(f).size;
   const flag = f.endsWith('.png') && size > LIMIT_PNG ? '  <-- over 150 KB' : '';
   if (flag) over = true;
-  console.log(`${relative(root, f).padEnd(48)} ${(size / 1024).toFixed(1).padStart(7)} KB${flag}`);
+  console.log(`${relative(root, f).padEnd(68)} ${(size / 1024).toFixed(1).padStart(7)} KB${flag}`);
 }
 if (over) process.exitCode = 1;

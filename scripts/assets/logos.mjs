@@ -31,13 +31,19 @@ export function korvoLogo() {
   return { w: W, h: H, alpha: 'full', svg: defs + lines + emblem + twinkles + text };
 }
 
-export function appIcon() {
+// Split into layers so the Android launcher set can reuse the art without its backdrop.
+export function appIconParts() {
   const S = 512;
   const defs = `<defs>${radial('ibg', [['#34353B', 1], ['#25262A', 1, 0.7], ['#1D1E21', 1, 1]], { cx: 0.5, cy: 0.42, r: 0.75 })}${radial('iglow', [[COLORS.accent, 0.38], [COLORS.accent, 0.1, 0.55], [COLORS.accent, 0, 1]])}</defs>`;
   const bg = `<rect width="${S}" height="${S}" fill="url(#ibg)"/>`;
   const glow = `<circle cx="256" cy="262" r="230" fill="url(#iglow)"/>`;
   const ring = `<circle cx="256" cy="256" r="178" fill="none" stroke="${COLORS.accent}" stroke-width="6" opacity="0.55"/><circle cx="256" cy="256" r="196" fill="none" stroke="${COLORS.accent}" stroke-width="2" opacity="0.3"/>`;
-  return { w: S, h: S, opaque: true, svg: defs + bg + glow + ring + gem(256, 262, 250, 'ig') };
+  return { S, defs, bg, emblem: glow + ring + gem(256, 262, 250, 'ig') };
+}
+
+export function appIcon() {
+  const { S, defs, bg, emblem } = appIconParts();
+  return { w: S, h: S, opaque: true, svg: defs + bg + emblem };
 }
 
 export function zelkLogo() {

@@ -24,12 +24,15 @@ const require = createRequire(join(root, 'package.json'));
 const lottie = require('lottie-web/build/player/lottie_light.js');
 const rsvg = which('rsvg-convert');
 
-for (const name of ['loading', 'error2', 'done']) {
+// The gift's motion is all in its first 36 frames, so sample those more densely.
+const FRAMES = { shake_with_no_star: [0, 4, 7, 9, 12, 16, 20, 26, 36, 59] };
+
+for (const name of ['loading', 'error2', 'done', 'shake_with_no_star']) {
   const data = JSON.parse(readFileSync(join(root, 'public/assets/lottie_json', `${name}.json`), 'utf8'));
   const el = win.document.createElement('div');
   win.document.body.appendChild(el);
   const anim = lottie.loadAnimation({ container: el, renderer: 'svg', loop: false, autoplay: false, animationData: data });
-  const frames = [0, 8, 16, 24, 32, data.op - 1];
+  const frames = FRAMES[name] || [0, 8, 16, 24, 32, data.op - 1];
   const pngs = frames.map((f) => {
     anim.goToAndStop(f, true);
     const svg = el.innerHTML;

@@ -63,10 +63,16 @@ function rasterise(svg, w, h) {
 // Fixed chunk set keeps the bytes identical between runs.
 const PNG_DEFS = ['-define', 'png:exclude-chunks=date,time,tEXt,zTXt,iTXt', '-define', 'png:compression-level=9', '-define', 'png:compression-filter=5'];
 
-/** colors: palette size (keeps smooth alpha via tRNS); 0 = full RGBA. */
-export function svgToPng(svg, out, { w, h, colors = 256, dither = false } = {}) {
+/** colors: palette size (keeps smooth alpha via tRNS); 0 = full RGBA. background: flatten to opaque RGB. */
+export function svgToPng(svg, out, { w, h, colors = 256, dither = false, background = null } = {}) {
   ensureDir(out);
   const src = rasterise(svg, w, h);
+  if (background) {
+    // Opaque targets (Android splash) gain nothing from an alpha channel.
+    const q = colors ? [dither ? '-dither' : '+dither', ...(dither ? ['FloydSteinberg'] : []), '-colors', String(Math.min(colors, 256))] : [];
+    run(CONVERT, [src, '-background', background, '-flatten', '-alpha', 'off', '-strip', ...q, '-depth', '8', ...PNG_DEFS, out]);
+    return;
+  }
   // The quantiser merges clear pixels with faint ones; snap those back to fully clear.
   const clear = ['-channel', 'A', '-fx', 'a<0.02?0:a', '+channel', '-background', 'none', '-alpha', 'background'];
   const q = colors
