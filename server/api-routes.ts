@@ -1,6 +1,7 @@
 // The three operator servers' routes as the stand-in answers them.
 import type { Scenario } from "./scenario";
 import { appManagementRoutes } from "./app-management";
+import { casinoRoutes } from "./casino";
 
 export interface ApiRequest {
   scenario: Scenario;
@@ -20,6 +21,7 @@ export type ApiHandler = (req: ApiRequest) => ApiAnswer | Promise<ApiAnswer>;
 
 export const apiRoutes: Record<string, ApiHandler> = {
   ...appManagementRoutes,
+  ...casinoRoutes,
 };
 
 /** Paths under these prefixes belong to the operator servers. */

@@ -1,5 +1,6 @@
 // Control routes that tests call to set answers, inject faults and read the request log.
 import { resetScenario, type Fault, type FixedAnswer, type Scenario } from "./scenario";
+import { setAccountState } from "./casino";
 
 type Control = (s: Scenario, body: Record<string, unknown>, id: string) => unknown;
 
@@ -17,6 +18,8 @@ export const controlRoutes: Record<string, Control> = {
     else s.faults.delete(route);
     return { ok: true };
   },
+  /** { user, balance?, giftBox?, busy? } */
+  account: (s, body) => setAccountState(s, String(body.user), body as Parameters<typeof setAccountState>[2]),
   /** { route, answer: FixedAnswer | null } */
   answer: (s, body) => {
     const route = String(body.route);

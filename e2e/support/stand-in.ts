@@ -33,6 +33,10 @@ export class StandIn {
     return this.control("fault", { route, fault });
   }
 
+  account(user: string, patch: { balance?: number; giftBox?: unknown; busy?: boolean }) {
+    return this.control("account", { user, ...patch });
+  }
+
   async log(route?: string): Promise<LoggedRequest[]> {
     const all = (await this.control("log")) as LoggedRequest[];
     return route ? all.filter((r) => r.route === route) : all;

@@ -5,7 +5,7 @@ import { Controller } from "../base/controller/controller";
 import { registry } from "../base/controller/registry";
 import { router } from "../base/controller/router";
 import { Constants } from "../base/constants/constants";
-import { phoneVersionText, tabletVersionText } from "../base/constants/flavor";
+import { F, phoneVersionText, tabletVersionText } from "../base/constants/flavor";
 import type { Locale } from "../base/constants/locale";
 import { switchLocale, tr } from "../base/localization/localization";
 import { CommonUtilities } from "../base/utilities/common-utilities";
@@ -16,11 +16,15 @@ import { currentUserName } from "../profile/profile";
 import { requestToken } from "../login/request-token";
 import { deviceId } from "../platform/device-id";
 import { LocationUtilities } from "../base/utilities/location-utilities";
+import { SharedPreferenceUtilities } from "../base/utilities/shared-preference-utilities";
+import { createAudioPlayer, type AudioPlayer } from "../platform/audio";
 import { ApplicationApi } from "./application-api";
 import { readVersionAnswer } from "./version-answer";
 import { UpdateDialog } from "./update-dialog";
 
 const MINUTE_MS = 60_000;
+const BELL = "assets/audio/zelk_bell.mp3";
+const GIFT_MUSIC = "assets/audio/zelk_gift_music.mp3";
 const UPGRADE_DELAY_MS = 550;
 
 const ignore = () => undefined;
@@ -29,6 +33,7 @@ export class ApplicationController extends Controller {
   timer: ReturnType<typeof setInterval> | undefined;
   pingTimer: ReturnType<typeof setInterval> | undefined | null;
   countdownSeconds = 3600;
+  readonly audioPlayer: AudioPlayer = createAudioPlayer();
   isSoundOn = true;
   readonly lottieController: LottieController;
 
@@ -184,10 +189,69 @@ export class ApplicationController extends Controller {
     );
   }
 
-  // Sound: the music player comes with the audio adapter.
+  // Sound: music, bell and gift music share one player, so each replaces the other.
 
-  async playAudio(): Promise<void> {}
-  async playBell(): Promise<void> {}
-  async pauseAudio(): Promise<void> {}
-  async stopAllAudio(): Promise<void> {}
+  private setSound(on: boolean): void {
+    runInAction(() => (this.isSoundOn = on));
+  }
+
+  /** The flavour's music, looped, unless the stored switch is off; an absent switch becomes on. */
+  async playAudio(): Promise<void> {
+    const stored = await SharedPreferenceUtilities.getBool();
+    this.setSound(stored ?? true);
+    await SharedPreferenceUtilities.setBool(this.isSoundOn);
+    if (stored === false) return;
+    this.audioPlayer.play(F.appAudio, true);
+  }
+
+  async playBell(): Promise<void> {
+    this.audioPlayer.play(BELL, false);
+  }
+
+  async playGift(): Promise<void> {
+    this.audioPlayer.stop();
+    this.audioPlayer.release();
+    this.audioPlayer.play(GIFT_MUSIC, false);
+  }
+
+  async pauseAudio(): Promise<void> {
+    try {
+      this.audioPlayer.pause();
+    } catch (error) {
+      console.log("pauseAudio: " + String(error));
+    }
+  }
+
+  async resumeAudio(): Promise<void> {
+    try {
+      const on = (await SharedPreferenceUtilities.getBool()) ?? false;
+      console.log("resumeAudio");
+      console.log(String(on));
+      if (on) this.audioPlayer.resume();
+    } catch (error) {
+      console.log("resumeAudio: " + String(error));
+    }
+  }
+
+  async stopAllAudio(): Promise<void> {
+    this.audioPlayer.stop();
+    this.audioPlayer.release();
+    this.audioPlayer.pause();
+  }
+
+  /** The sound icons: stop at once, then store the new state (and restart the music when on). */
+  async playStopAudio(on: boolean): Promise<void> {
+    this.setSound((await SharedPreferenceUtilities.getBool()) ?? true);
+    this.audioPlayer.stop();
+    this.audioPlayer.release();
+    await this.setPlayMute(on);
+  }
+
+  async setPlayMute(on: boolean): Promise<boolean> {
+    this.setSound(on);
+    await SharedPreferenceUtilities.setBool(on);
+    this.setSound((await SharedPreferenceUtilities.getBool()) ?? false);
+    if (this.isSoundOn) void this.playAudio();
+    return this.isSoundOn;
+  }
 }

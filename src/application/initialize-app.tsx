@@ -9,7 +9,7 @@ import {
 } from "../base/controller/notification-controllers";
 import { buildFlags } from "../base/constants/build-flags";
 import { deploymentConfig, loadDeploymentConfig } from "../base/constants/deployment-config";
-import { getProfileFromStorage } from "../profile/profile";
+import { ProfileStore } from "../profile/profile";
 import { watchKeyboard } from "../platform/keyboard";
 import { watchScreen } from "../platform/screen";
 import { onSystemBack } from "../platform/system-back";
@@ -41,7 +41,7 @@ export async function initializeApp(): Promise<void> {
   if (deploymentConfig().testHooks) installTestHooks();
 
   registry.put(new LifeCycleController());
-  await getProfileFromStorage();
+  await ProfileStore.getProfileFromStorage();
   buildFlags.topicSubscriptionEnabled = true;
   registry.put(new LocalNotificationController([]));
   registry.put(new FirebaseNotificationController());

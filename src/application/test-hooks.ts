@@ -3,6 +3,7 @@ import { router } from "../base/controller/router";
 import { platformLog } from "../platform/test-log";
 import { setKeyboardInset } from "../platform/keyboard";
 import { session } from "../splash/must-log-in";
+import { reportLifecycle, type LifecycleState } from "../platform/app-lifecycle";
 
 declare global {
   interface Window {
@@ -12,6 +13,7 @@ declare global {
       platformLog: typeof platformLog;
       setKeyboardInset(height: number): void;
       session: typeof session;
+      lifecycle(state: LifecycleState): void;
     };
   }
 }
@@ -23,5 +25,6 @@ export function installTestHooks(): void {
     platformLog,
     setKeyboardInset,
     session,
+    lifecycle: reportLifecycle,
   };
 }

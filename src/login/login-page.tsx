@@ -1,24 +1,15 @@
-// The log-in page.
+// The log-in route: picks the phone or the tablet layout.
 import { observer } from "mobx-react-lite";
-import { css, ColorKey } from "../base/constants/color-key";
-import { sw } from "../base/constants/dimension-key";
-import { F } from "../base/constants/flavor";
-import { tr } from "../base/localization/localization";
+import { useEffect } from "react";
 import { CommonUtilities } from "../base/utilities/common-utilities";
-import { ScaffoldWidget } from "../base/view/scaffold-widget";
+import { lobbyState } from "../side/view/lobby-state";
+import { LoginMobilePage } from "./login-mobile-page";
+import { LoginTabletPage } from "./login-tablet-page";
 
 export const LoginPage = observer(function LoginPage() {
-  const tablet = CommonUtilities.isTablet();
-  return (
-    <ScaffoldWidget
-      testId="login-page"
-      backgroundColor={css(ColorKey.newDarkBgColor)}
-      body={
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 80, gap: 24 }}>
-          <img src={F.logoLogin} alt="" style={{ width: sw(tablet ? 20 : 50) }} />
-          <div style={{ color: "white", fontSize: 20, fontWeight: 600 }}>{tr("log_in")}</div>
-        </div>
-      }
-    />
-  );
+  // Each opening of the log-in page lets the lobby show its promo page again.
+  useEffect(() => {
+    lobbyState.zoomSliderShown = false;
+  }, []);
+  return CommonUtilities.isTablet() ? <LoginTabletPage /> : <LoginMobilePage />;
 });

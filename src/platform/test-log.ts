@@ -3,7 +3,8 @@
 export type PlatformEvent =
   | { kind: "haptic"; style: "heavy" | "vibrate" }
   | { kind: "orientation"; lock: "portrait" | "landscape" }
-  | { kind: "keyboardHide" };
+  | { kind: "keyboardHide" }
+  | { kind: "sound"; action: "play" | "pause" | "resume" | "stop" | "release"; asset?: string; loop?: boolean };
 
 export const platformLog: PlatformEvent[] = [];
 

@@ -5,6 +5,7 @@ import { startAppServer } from "../../server/app-server";
 import { resetScenario, type Scenario } from "../../server/scenario";
 import { setDeploymentConfig } from "../base/constants/deployment-config";
 import { testConfig } from "./test-config";
+import committedConfig from "../../public/config.json";
 
 export interface UnitStandIn {
   scenario: Scenario;
@@ -20,6 +21,8 @@ export async function startUnitStandIn(): Promise<UnitStandIn & { reset(): Scena
     casinoApiBaseUrl: base + "casino/",
     appManagementBaseUrl: base + "manage/",
     staticFileBaseUrl: base + "static/",
+    // The stand-in checks tokens with the committed key.
+    requestTokenKey: committedConfig.requestTokenKey,
   });
   const handle = {
     scenario: resetScenario("default"),

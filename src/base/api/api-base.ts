@@ -179,3 +179,21 @@ function messageOf(body: unknown): string {
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
+
+/** One operation of an API class: a new API object filled in the usual order, then sent. */
+export function sendApi(
+  baseUrl: string,
+  method: Method,
+  subLink: string,
+  fields: Fields,
+  onSuccess: OnSuccess,
+  onFailed: OnFailed,
+): Promise<void> {
+  const api = new ApiBase();
+  api.setBaseUrl(baseUrl);
+  api.method = method;
+  api.setApiListener(onSuccess, onFailed);
+  api.params = fields;
+  api.setSubLink(subLink);
+  return api.send();
+}

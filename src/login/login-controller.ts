@@ -1,0 +1,122 @@
+// The log-in form's controller: the remember-me flag, the two log-in flows and the device-class gate.
+import { makeObservable, observable, runInAction } from "mobx";
+import { createElement } from "react";
+import { Controller } from "../base/controller/controller";
+import { registry } from "../base/controller/registry";
+import type { AnswerMap } from "../base/api/api-base";
+import { tr } from "../base/localization/localization";
+import { CommonUtilities } from "../base/utilities/common-utilities";
+import { LocationUtilities } from "../base/utilities/location-utilities";
+import { NavigationSlideTransitionUtilities } from "../base/utilities/navigation-slide-transition-utilities";
+import { ApplicationController } from "../application/application-controller";
+import { GameController } from "../game/controller/game-controller";
+import { LottieController } from "../lottie/lottie-controller";
+import { heavyImpact } from "../platform/haptics";
+import { ProfileStore } from "../profile/profile";
+import { SidePage } from "../side/view/side-page";
+import { session } from "../splash/must-log-in";
+import { LoginApi } from "./login-api";
+import { requestToken } from "./request-token";
+
+type Flow = "phone" | "tablet";
+
+export class LoginController extends Controller {
+  readonly lottieController = registry.find(LottieController);
+  isRemember = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { isRemember: observable });
+  }
+
+  setRemember(value: boolean): void {
+    runInAction(() => (this.isRemember = value));
+  }
+
+  generateMD5(name: string): string {
+    return requestToken(name);
+  }
+
+  async loginMobile(username: string, password: string): Promise<void> {
+    heavyImpact();
+    await this.login("phone", username, password);
+  }
+
+  async loginTablet(username: string, password: string): Promise<void> {
+    await this.login("tablet", username, password);
+  }
+
+  /** The device report after a log-in; nothing is sent without an identifier and a location. */
+  updateDevice(): Promise<void> {
+    return registry.find(ApplicationController).updateDevice();
+  }
+
+  private async login(flow: Flow, username: string, password: string): Promise<void> {
+    this.lottieController.loadingStart();
+    if (await registry.find(ApplicationController).checkAppVersion()) {
+      this.lottieController.loadingClose();
+      return;
+    }
+    this.lottieController.loadingStart();
+    const fields: Record<string, string> = { Username: username, Password: password, Token: this.generateMD5(username) };
+    if (flow === "phone") {
+      const position = await LocationUtilities.determinePosition().catch(() => undefined);
+      fields.Latitude = position ? LocationUtilities.decimalText(position.latitude) : "0.0";
+      fields.Longitude = position ? LocationUtilities.decimalText(position.longitude) : "0.0";
+    }
+    let accepted: Promise<void> | undefined;
+    await LoginApi.login(
+      fields,
+      (body) => {
+        accepted = this.onLoggedIn(flow, username, password, body);
+      },
+      (message, answer) => void this.onRefused(flow, message, answer),
+    );
+    try {
+      await accepted;
+    } catch (error) {
+      console.log("Error after log-in: " + String(error));
+      await this.lottieController.errorMessage(tr("multi_error"));
+    }
+  }
+
+  private async onLoggedIn(flow: Flow, username: string, password: string, body: string): Promise<void> {
+    const answer = JSON.parse(body) as Record<string, unknown>;
+    const view = answer.View;
+    if (typeof view !== "string") {
+      // Without "View" nothing says where the account may play: no record is kept.
+      await this.lottieController.errorMessage(tr("system_error"));
+      return;
+    }
+    const sessionID = typeof answer.SessionID === "string" ? answer.SessionID : "";
+    if (flow === "phone") {
+      console.log("deviceView:" + view);
+      console.log("deviceView.toUpperCase().contains('MOBILE'):" + view.toUpperCase().includes("MOBILE"));
+    }
+    void ProfileStore.saveProfile(username, password, this.isRemember, sessionID, undefined, 0.0);
+
+    if (!username.toUpperCase().includes("DEMO")) {
+      const tablet = CommonUtilities.isTablet();
+      const wrongClass = tablet ? !view.toUpperCase().includes("TABLET") : !view.toUpperCase().includes("MOBILE");
+      if (wrongClass) {
+        await registry.put(new GameController()).logoutWithoutExit();
+        await this.lottieController.errorMessage(tr(tablet ? "logged_in_wrong_tablet" : "logged_in_wrong_mobile"));
+        return;
+      }
+    }
+    void this.updateDevice();
+    session.mustLogIn = false;
+    void NavigationSlideTransitionUtilities.pushAndRemoveUntil(createElement(SidePage));
+  }
+
+  private async onRefused(flow: Flow, message: string, answer: AnswerMap): Promise<void> {
+    const code = answer.MessageCode;
+    if (flow === "phone") {
+      const key = answer.status === 400 ? "system_error" : code === 401 ? "already_logged_in" : "check_username_password";
+      await this.lottieController.errorMessage(tr(key));
+      return;
+    }
+    console.log("login refused: " + JSON.stringify({ ...answer, SessionID: undefined }));
+    await this.lottieController.errorMessage(code === 401 ? tr("already_logged_in") : message);
+  }
+}
