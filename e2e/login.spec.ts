@@ -16,6 +16,25 @@ async function logIn(page: Page, user: string, password: string) {
 
 const message = (page: Page) => page.getByTestId("overlay-message");
 
+/** Whether the browser's credential store holds a sealed password. */
+function rememberedRecordExists(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const open = indexedDB.open("korvo-credentials", 1);
+    // Never create the app's database from here.
+    open.onupgradeneeded = () => open.transaction?.abort();
+    open.onerror = () => resolve(false);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains("records")) return resolve(false);
+      const get = db.transaction("records").objectStore("records").get("rememberedPassword");
+      get.onsuccess = () => {
+        resolve(get.result !== undefined);
+        db.close();
+      };
+    };
+  });
+}
+
 test.describe("log-in", () => {
   test("an account for both classes reaches the lobby, with the fields in order", async ({ page, standIn }, testInfo) => {
     await openLogin(page, standIn);
@@ -75,6 +94,8 @@ test.describe("log-in", () => {
     await page.getByTestId("remember-me").click();
     await logIn(page, "bothuser", "secret3");
     await expect(page.getByTestId("lobby-page")).toBeVisible();
+    // the log-in does not wait for the credential store; the reload must
+    await expect.poll(() => page.evaluate(rememberedRecordExists)).toBe(true);
     await page.reload();
     await expect(page.getByTestId("login-page")).toHaveCount(1, { timeout: 6000 });
     await expect(page.getByTestId("username")).toHaveValue("bothuser");
@@ -86,6 +107,7 @@ test.describe("log-in", () => {
     await page.getByTestId("remember-me").click();
     await page.getByTestId("login-button").click();
     await expect(page.getByTestId("lobby-page")).toBeVisible();
+    await expect.poll(() => page.evaluate(rememberedRecordExists)).toBe(false);
     await page.reload();
     await expect(page.getByTestId("login-page")).toHaveCount(1, { timeout: 6000 });
     await expect(page.getByTestId("username")).toHaveValue("");

@@ -15,13 +15,13 @@ import "./login.css";
 
 const accent = () => css(F.orangeColor);
 
-export function Label({ textKey, size, labelRef }: { textKey: "username" | "password"; size: string; labelRef?: Ref<HTMLDivElement> }) {
+export const Label = observer(function Label({ textKey, size, labelRef }: { textKey: "username" | "password"; size: string; labelRef?: Ref<HTMLDivElement> }) {
   return (
     <div ref={labelRef} className="login-label" style={{ fontSize: size }}>
       {tr(textKey)}:
     </div>
   );
-}
+});
 
 interface FieldProps {
   value: string;
@@ -83,7 +83,7 @@ export const RememberRow = observer(function RememberRow({
   );
 });
 
-export function LoginButton({
+export const LoginButton = observer(function LoginButton({
   onPress,
   height,
   fontSize,
@@ -111,7 +111,7 @@ export function LoginButton({
       <span style={{ fontSize, fontWeight: 600 }}>{tr("log_in")}</span>
     </button>
   );
-}
+});
 
 export const SoundIcon = observer(function SoundIcon({ size, style }: { size: string; style: CSSProperties }) {
   const app = registry.find(ApplicationController);
