@@ -7,7 +7,7 @@ const RATE = '44100';
 const SOX = ['-R', '-D', '-V1'];
 const FLOAT = ['-r', RATE, '-c', '1', '-e', 'floating-point', '-b', '32'];
 
-const hz = (midi) => 440 * 2 ** ((midi - 69) / 12);
+export const hz = (midi) => 440 * 2 ** ((midi - 69) / 12);
 const n3 = (x) => x.toFixed(4);
 
 let seq = 0;
@@ -17,7 +17,7 @@ const tmp = (tag) => join(workDir(), `${tag}${++seq}.wav`);
  * One tone: summed sine partials [ratio, gain], short attack, logarithmic decay.
  * decay is the fade length; the audible ring is roughly a third of it.
  */
-function tone(freq, partials, len, decay, { attack = 0.004, shape = 'l' } = {}) {
+export function tone(freq, partials, len, decay, { attack = 0.004, shape = 'l' } = {}) {
   const out = tmp('t');
   const inputs = partials.flatMap(([ratio, gain]) => ['-v', n3(gain), `|sox ${SOX.join(' ')} -n -r ${RATE} -c 1 -p synth ${n3(len)} sine ${n3(freq * ratio)}`]);
   const fade = ['fade', shape, n3(attack), n3(len), n3(Math.min(decay, len - attack))];
@@ -26,7 +26,7 @@ function tone(freq, partials, len, decay, { attack = 0.004, shape = 'l' } = {}) 
 }
 
 /** Mixes [file, offsetSeconds, gain] events into one float WAV. */
-function mix(events, out = tmp('m')) {
+export function mix(events, out = tmp('m')) {
   if (events.length === 1) {
     const [f, at, g] = events[0];
     run('sox', [...SOX, '-v', n3(g), f, ...FLOAT, out, 'pad', n3(at)]);
@@ -37,14 +37,21 @@ function mix(events, out = tmp('m')) {
   return out;
 }
 
-function toMp3(wav, out) {
+/** Runs a sox effect chain over a float WAV into a fresh one. */
+export function effects(wav, chain) {
+  const out = tmp('e');
+  run('sox', [...SOX, wav, ...FLOAT, out, ...chain]);
+  return out;
+}
+
+export function toMp3(wav, out) {
   ensureDir(out);
   run('ffmpeg', ['-v', 'error', '-y', '-i', wav, '-ac', '1', '-ar', RATE, '-c:a', 'libmp3lame', '-b:a', '96k',
     '-map_metadata', '-1', '-id3v2_version', '0', '-write_id3v1', '0', '-fflags', '+bitexact', '-flags:a', '+bitexact', out]);
 }
 
 // Inharmonic ratios give the metallic colour of a struck bell.
-const BELL = [[1, 1], [2.0, 0.5], [2.76, 0.38], [4.07, 0.22], [5.43, 0.12], [6.8, 0.06]];
+export const BELL = [[1, 1], [2.0, 0.5], [2.76, 0.38], [4.07, 0.22], [5.43, 0.12], [6.8, 0.06]];
 
 export function bell(out) {
   const len = 1.2;

@@ -10,6 +10,8 @@ import { rayaMobile, rayaTab, rayaMobileBg, rayaTabBg } from './raya.mjs';
 import { loading, error, done, shakeGift } from './animations.mjs';
 import { writeAndroid } from './android.mjs';
 import { bell, music } from './audio.mjs';
+import { soundClose, soundOpen, flagEn, flagIndo, flagChi, flagViet, flagThai, loginIcon } from './login.mjs';
+import { giftMusic } from './jingle.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const pub = (p) => join(root, 'public', p);
@@ -36,7 +38,17 @@ const images = [
   ['assets/images/raya_tab.png', rayaTab],
   ['assets/images/raya_mobile_bg.jpg', rayaMobileBg],
   ['assets/images/raya_bg.jpg', rayaTabBg],
+  ['assets/login/sound_icon_close.png', soundClose],
+  ['assets/login/sound_icon_open.png', soundOpen],
+  ['assets/login/en.png', flagEn],
+  ['assets/login/indo.png', flagIndo],
+  ['assets/login/chi.png', flagChi],
+  ['assets/login/viet.png', flagViet],
+  ['assets/login/thai.png', flagThai],
 ];
+
+// Shipped as SVG text, not rasterised.
+const vectors = [['assets/login/login_icon.svg', loginIcon]];
 
 const animations = [
   ['assets/lottie_json/loading.json', loading],
@@ -48,6 +60,7 @@ const animations = [
 const sounds = [
   ['assets/audio/zelk_bell.mp3', bell],
   ['assets/audio/zelk_raya_music.mp3', music],
+  ['assets/audio/zelk_gift_music.mp3', giftMusic],
 ];
 
 const LIMIT_PNG = 150 * 1024;
@@ -65,6 +78,13 @@ try {
     else svgToPng(doc, out, { w: a.w, h: a.h, colors: a.alpha === 'full' ? 0 : 256, dither: !!a.opaque });
     const dims = run(CONVERT, [out, '-format', '%wx%h', 'info:']).toString().trim();
     if (dims !== `${a.w}x${a.h}`) throw new Error(`${file}: expected ${a.w}x${a.h}, got ${dims}`);
+    written.push(out);
+  }
+
+  for (const [file, make] of vectors) {
+    const out = pub(file);
+    ensureDir(out);
+    writeFileSync(out, make());
     written.push(out);
   }
 
