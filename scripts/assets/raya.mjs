@@ -17,14 +17,20 @@ function fan(x, y, { n, from, to, L, seed, tint = 0 }) {
   return s;
 }
 
-function twinkles(seed, n, box, scale = 1) {
+// Scattered sparkles inside box. `avoid` lists rectangles to keep empty (a spot that
+// lands in one is drawn again); `fade` scales the opacity for quieter areas.
+function twinkles(seed, n, box, scale = 1, { avoid = [], fade = 1 } = {}) {
   const rnd = rng(seed);
+  const inside = (x, y) => avoid.some((a) => x >= a.x && x <= a.x + a.w && y >= a.y && y <= a.y + a.h);
   let s = '';
   for (let i = 0; i < n; i++) {
-    const x = box.x + rnd() * box.w;
-    const y = box.y + rnd() * box.h;
+    let x, y, tries = 0;
+    do {
+      x = box.x + rnd() * box.w;
+      y = box.y + rnd() * box.h;
+    } while (inside(x, y) && ++tries < 50);
     const r = (5 + rnd() * 13) * scale;
-    const o = (0.45 + rnd() * 0.5).toFixed(2);
+    const o = ((0.45 + rnd() * 0.5) * fade).toFixed(2);
     s += rnd() < 0.7 ? sparkle(x, y, r, '#FFE7A0', o) : star8(x, y, r * 0.8, '#F6CF5C', `opacity="${o}"`);
   }
   return s;
@@ -38,14 +44,17 @@ function cluster(c) {
   const defs = `<defs>${goldDefs('cm')}</defs>`;
   const m = c.moon;
   const moon =
-    halo(m.x, m.y, m.r * 1.5, m.r * 1.5, '#FFE08A', 0.24, 6) +
+    halo(m.x, m.y, m.r * (m.glow ?? 1.5), m.r * (m.glow ?? 1.5), '#FFE08A', 0.24, 6) +
     crescent(m.x, m.y, m.r, m.angle, 'url(#cmgold)', `stroke="#9C6B06" stroke-width="${m.r * 0.025}"`) +
     star8(m.x + m.r * 0.42, m.y - m.r * 0.18, m.r * 0.16, '#FFF1B8');
   const back = c.backLeaves.map((f, i) => fan(f.x, f.y, { ...f, seed: 11 + i })).join('');
   const lamps = c.lanterns.map((l, i) => lantern(l.x, l.y, l.k, `ln${i}`, { glow: l.glow ?? 1 })).join('');
   const kets = c.ketupats.map((k, i) => ketupat(k.x, k.y, k.s, k.rot, `kt${i}`)).join('');
   const front = c.frontLeaves.map((f, i) => fan(f.x, f.y, { ...f, seed: 41 + i, tint: 1 })).join('');
-  const sparks = twinkles(c.sparkSeed, c.sparkCount, c.sparkBox, c.sparkScale);
+  // Either one scatter (sparkSeed/sparkCount/sparkBox/sparkScale) or a list of them.
+  const sparks = (c.sparks ?? [{ seed: c.sparkSeed, n: c.sparkCount, box: c.sparkBox, scale: c.sparkScale }])
+    .map((t) => twinkles(t.seed, t.n, t.box, t.scale, t))
+    .join('');
   return defs + moon + back + lamps + kets + front + sparks;
 }
 
@@ -78,30 +87,51 @@ export function rayaMobile() {
   };
 }
 
+/**
+ * Tablet foreground. The log-in form and the language pills sit in the middle of the
+ * screen, so the art keeps to the sides: the main group (crescent, big lantern,
+ * ketupats, palm leaves) fills the lower-left corner, a small mirrored accent sits in
+ * the lower-right corner, and the band between x = 32% and 78% only gets faint
+ * sparkles plus low leaf tips along the bottom edge.
+ */
 export function rayaTab() {
   const W = 1600, H = 1000;
+  // Where the form column and the pill row land on this canvas (the app shows it
+  // 1280 wide, scaled 1.03 about its centre); sparkles stay out of both.
+  const form = { x: 570, y: 290, w: 460, h: 490 };
+  const pills = { x: 450, y: 800, w: 700, h: 120 };
   return {
     w: W, h: H,
     svg: cluster({
-      moon: { x: 470, y: 560, r: 250, angle: -0.5 },
+      moon: { x: 250, y: 560, r: 205, angle: -0.5, glow: 1.25 },
       lanterns: [
-        { x: 300, y: 390, k: 2.25 },
-        { x: 640, y: 610, k: 1.35, glow: 0.8 },
+        { x: 200, y: 395, k: 1.85 },
+        { x: 1470, y: 600, k: 1.05, glow: 0.7 },
       ],
       ketupats: [
-        { x: 110, y: 720, s: 160, rot: -16 },
-        { x: 820, y: 835, s: 120, rot: 14 },
-        { x: 470, y: 900, s: 105, rot: -8 },
+        { x: 90, y: 790, s: 145, rot: -16 },
+        { x: 405, y: 870, s: 105, rot: 12 },
+        { x: 1375, y: 880, s: 95, rot: -12 },
       ],
       backLeaves: [
-        { x: 0, y: 1000, n: 8, from: -85, to: -5, L: 380 },
-        { x: 980, y: 1010, n: 5, from: -150, to: -60, L: 240 },
+        { x: 0, y: 1000, n: 8, from: -85, to: -5, L: 360 },
+        { x: 445, y: 1010, n: 5, from: -150, to: -95, L: 250 },
+        { x: 1590, y: 1005, n: 5, from: -104, to: -170, L: 280 },
       ],
       frontLeaves: [
-        { x: 40, y: 1020, n: 6, from: -70, to: -10, L: 300 },
-        { x: 640, y: 1040, n: 6, from: -160, to: -30, L: 240 },
+        { x: 30, y: 1020, n: 6, from: -70, to: -10, L: 290 },
+        // Nearly flat tips along the bottom edge; the left ones just reach the open middle.
+        { x: 400, y: 1025, n: 3, from: -22, to: -8, L: 230 },
+        { x: 1590, y: 1025, n: 4, from: -110, to: -168, L: 220 },
       ],
-      sparkSeed: 21, sparkCount: 24, sparkBox: { x: 30, y: 260, w: 1000, h: 600 }, sparkScale: 1.3,
+      sparks: [
+        // Around the main group.
+        { seed: 21, n: 16, box: { x: 30, y: 300, w: 470, h: 560 }, scale: 1.3 },
+        // Around the accent.
+        { seed: 22, n: 5, box: { x: 1320, y: 520, w: 250, h: 300 }, scale: 1.1, avoid: [{ x: 1400, y: 580, w: 140, h: 240 }] },
+        // Faint and small across the open middle, clear of the form and the pills.
+        { seed: 23, n: 11, box: { x: 520, y: 120, w: 720, h: 760 }, scale: 0.8, fade: 0.45, avoid: [form, pills] },
+      ],
     }),
   };
 }

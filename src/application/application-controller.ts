@@ -28,6 +28,10 @@ const GIFT_MUSIC = "assets/audio/zelk_gift_music.mp3";
 const UPGRADE_DELAY_MS = 550;
 
 const ignore = () => undefined;
+const two = (n: number) => String(n).padStart(2, "0");
+// Formatting by hand: the locale-aware formatter costs a lot on its first use.
+const localDateTime = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
 export class ApplicationController extends Controller {
   timer: ReturnType<typeof setInterval> | undefined;
@@ -148,7 +152,7 @@ export class ApplicationController extends Controller {
 
   async pingSession(): Promise<void> {
     console.log("pingSession");
-    console.log(new Date().toLocaleString());
+    console.log(localDateTime(new Date()));
     const name = currentUserName();
     await ApplicationApi.pingSession({ Token: requestToken(name), Username: name }, ignore, ignore);
   }

@@ -1,5 +1,6 @@
 // The start-up sequence: controllers in a fixed order, the stored user, notifications, the root.
 import { createRoot } from "react-dom/client";
+import { Capacitor } from "@capacitor/core";
 import { registry } from "../base/controller/registry";
 import { LifeCycleController } from "../base/controller/life-cycle-controller";
 import {
@@ -38,7 +39,8 @@ export async function initializeApp(): Promise<void> {
   watchScreen();
   watchKeyboard();
   onSystemBack(() => router.back());
-  if (deploymentConfig().testHooks) installTestHooks();
+  // Browser tests only: a device build never carries the hooks.
+  if (deploymentConfig().testHooks && !Capacitor.isNativePlatform()) installTestHooks();
 
   registry.put(new LifeCycleController());
   await ProfileStore.getProfileFromStorage();

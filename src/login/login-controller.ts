@@ -7,6 +7,7 @@ import type { AnswerMap } from "../base/api/api-base";
 import { tr } from "../base/localization/localization";
 import { CommonUtilities } from "../base/utilities/common-utilities";
 import { LocationUtilities } from "../base/utilities/location-utilities";
+import { afterNextPaint } from "../base/utilities/next-paint";
 import { NavigationSlideTransitionUtilities } from "../base/utilities/navigation-slide-transition-utilities";
 import { ApplicationController } from "../application/application-controller";
 import { GameController } from "../game/controller/game-controller";
@@ -53,6 +54,8 @@ export class LoginController extends Controller {
 
   private async login(flow: Flow, username: string, password: string): Promise<void> {
     this.lottieController.loadingStart();
+    // The overlay answers the tap at once; the requests start after it is on screen.
+    await afterNextPaint();
     if (await registry.find(ApplicationController).checkAppVersion()) {
       this.lottieController.loadingClose();
       return;
@@ -104,7 +107,7 @@ export class LoginController extends Controller {
         return;
       }
     }
-    void this.updateDevice();
+    void afterNextPaint().then(() => this.updateDevice());
     session.mustLogIn = false;
     void NavigationSlideTransitionUtilities.pushAndRemoveUntil(createElement(SidePage));
   }

@@ -130,7 +130,16 @@ export const SoundIcon = observer(function SoundIcon({ size, style }: { size: st
     >
       <span
         data-image={image}
-        style={{ display: "block", width: "100%", height: "100%", background: tint, maskImage: `url(${image})`, WebkitMaskImage: `url(${image})` }}
+        style={{
+          display: "block",
+          width: "100%",
+          height: "100%",
+          background: tint,
+          maskImage: `url(${image})`,
+          WebkitMaskImage: `url(${image})`,
+          maskSize: "cover",
+          WebkitMaskSize: "cover",
+        }}
       />
     </button>
   );

@@ -1,5 +1,7 @@
 // A Lottie animation from the app's assets; the player is loaded only when first needed.
 import { useEffect, useRef, useState } from "react";
+import type { AnimationItem } from "lottie-web";
+import { afterNextPaint } from "../base/utilities/next-paint";
 
 interface Props {
   asset: string;
@@ -7,6 +9,8 @@ interface Props {
   width: number | string;
   height?: number | string;
   loop: boolean;
+  /** While false the animation rests on its first frame; turning true plays it from the start. */
+  playing?: boolean;
 }
 
 const cache = new Map<string, Promise<{ w: number; h: number }>>();
@@ -24,32 +28,48 @@ function loadData(asset: string): Promise<{ w: number; h: number }> {
   return data;
 }
 
-export function LottieAnimation({ asset, width, height, loop }: Props) {
+export function LottieAnimation({ asset, width, height, loop, playing = true }: Props) {
   const box = useRef<HTMLDivElement>(null);
+  const animation = useRef<AnimationItem>(undefined);
+  const playingNow = useRef(playing);
+  playingNow.current = playing;
   const [ratio, setRatio] = useState<number>();
 
   useEffect(() => {
     let gone = false;
-    let destroy: (() => void) | undefined;
-    void Promise.all([import("lottie-web/build/player/lottie_light"), loadData(asset)])
+    // Building the animation waits for the frame that shows its box, so the box is never held up.
+    void afterNextPaint()
+      .then(() => Promise.all([import("lottie-web/build/player/lottie_light"), loadData(asset)]))
       .then(([{ default: lottie }, data]) => {
         if (gone || !box.current) return;
         setRatio(data.w / data.h);
-        const animation = lottie.loadAnimation({
+        animation.current = lottie.loadAnimation({
           container: box.current,
           renderer: "svg",
           loop,
-          autoplay: true,
+          autoplay: playingNow.current,
           animationData: structuredClone(data),
         });
-        destroy = () => animation.destroy();
       })
       .catch((error: unknown) => console.log("Error:" + String(error)));
     return () => {
       gone = true;
-      destroy?.();
+      animation.current?.destroy();
+      animation.current = undefined;
     };
   }, [asset, loop]);
+
+  useEffect(() => {
+    const item = animation.current;
+    if (!item) return;
+    if (!playing) return void item.stop();
+    // Starting the player redraws it; that waits for the frame that shows it.
+    let gone = false;
+    void afterNextPaint().then(() => !gone && item.goToAndPlay(0, true));
+    return () => {
+      gone = true;
+    };
+  }, [playing]);
 
   return (
     <div

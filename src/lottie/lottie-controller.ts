@@ -3,6 +3,8 @@ import { action, makeObservable, observable } from "mobx";
 import { Controller } from "../base/controller/controller";
 
 export const MESSAGE_MS = 2000;
+export const LOADING_ASSET = "assets/lottie_json/loading.json";
+export const LOADING_SIZE = 80;
 
 export class LottieController extends Controller {
   isVisible = false;
@@ -28,7 +30,7 @@ export class LottieController extends Controller {
   }
 
   loadingStart(): void {
-    this.show("assets/lottie_json/loading.json", 80, true, "");
+    this.show(LOADING_ASSET, LOADING_SIZE, true, "");
   }
 
   loadingClose(): void {

@@ -22,17 +22,20 @@ describe("overlay view", () => {
   it("lets touches through while hidden and covers the page with the message while shown", () => {
     const view = render(<LottieScreen page={<button>below</button>} />);
     const layer = view.getByTestId("overlay");
+    const content = layer.firstElementChild as HTMLElement;
     expect(layer.style.pointerEvents).toBe("none");
-    expect(layer.textContent).toBe("");
+    expect(content.style.visibility).toBe("hidden");
 
     act(() => c.errorAlert("Two\nlines"));
     expect(layer.style.pointerEvents).toBe("auto");
     expect(layer.style.opacity).toBe("1");
+    expect(content.style.visibility).toBe("visible");
     expect(view.getByTestId("overlay-message").textContent).toBe("Two\nlines");
     expect(layer.querySelector("[data-lottie]")?.getAttribute("data-lottie")).toBe("assets/lottie_json/error2.json");
 
     act(() => c.disableLottieAni());
-    expect(layer.textContent).toBe("");
+    expect(content.style.visibility).toBe("hidden");
+    expect(layer.style.pointerEvents).toBe("none");
     expect(view.getByText("below")).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { registry } from "../base/controller/registry";
-import { LottieController } from "./lottie-controller";
+import { LOADING_ASSET, LOADING_SIZE, LottieController } from "./lottie-controller";
 import { LottieAnimation } from "./lottie-animation";
 import { sp } from "../base/constants/dimension-key";
 
@@ -24,36 +24,43 @@ export const LottieScreen = observer(function LottieScreen({ page }: { page?: Re
           zIndex: 1000,
         }}
       >
-        {c.isVisible && (
-          <div
-            style={{
-              width: "100%",
-              height: "100%",
-              background: "rgba(52, 57, 62, 0.851)",
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <LottieAnimation key={c.lottieAsset} asset={c.lottieAsset} width={c.lottieSize} loop={c.repeat} />
-            {c.message !== "" && (
-              <div
-                data-testid="overlay-message"
-                style={{
-                  color: "white",
-                  fontSize: sp(14),
-                  fontWeight: 600,
-                  textAlign: "center",
-                  padding: "0 20px",
-                  whiteSpace: "pre-line",
-                }}
-              >
-                {c.message}
-              </div>
-            )}
-          </div>
-        )}
+        {/* Kept mounted so showing it costs no new elements; hidden content disappears at once. */}
+        <div
+          style={{
+            width: "100%",
+            height: "100%",
+            background: "rgba(52, 57, 62, 0.851)",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            visibility: c.isVisible ? "visible" : "hidden",
+          }}
+        >
+          {/* Before its first use the loading animation waits here, built, so the first tap only shows it. */}
+          <LottieAnimation
+            key={c.lottieAsset || LOADING_ASSET}
+            asset={c.lottieAsset || LOADING_ASSET}
+            width={c.lottieAsset ? c.lottieSize : LOADING_SIZE}
+            loop={c.lottieAsset ? c.repeat : true}
+            playing={c.isVisible}
+          />
+          {c.message !== "" && (
+            <div
+              data-testid="overlay-message"
+              style={{
+                color: "white",
+                fontSize: sp(14),
+                fontWeight: 600,
+                textAlign: "center",
+                padding: "0 20px",
+                whiteSpace: "pre-line",
+              }}
+            >
+              {c.message}
+            </div>
+          )}
+        </div>
       </div>
     </div>
   );
