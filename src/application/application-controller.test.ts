@@ -10,6 +10,8 @@ import { startUnitStandIn } from "../test-support/stand-in";
 import { LoginPage } from "../login/login-page";
 import { ApplicationController } from "./application-controller";
 import { UpdateDialog } from "./update-dialog";
+import { profileState } from "../profile/profile";
+import { requestToken } from "../login/request-token";
 import { LottieController } from "../lottie/lottie-controller";
 import { zh } from "../base/constants/locale";
 import { currentLocale, switchLocale } from "../base/localization/localization";
@@ -144,6 +146,18 @@ describe("update dialog", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("upgrade", () => {
+  it("logs the stored user out before the download, and nobody without a stored name", async () => {
+    await app.updateOta({ app_version: "M2" });
+    expect(standIn.scenario.log.filter((r) => r.route === "casino/API/Logout")).toEqual([]);
+    profileState.currentProfile = { username: "bothuser" };
+    await app.updateOta({ app_version: "M2" });
+    const [logout] = standIn.scenario.log.filter((r) => r.route === "casino/API/Logout");
+    expect(logout.fields).toEqual([["Username", "BOTHUSER"], ["Token", requestToken("BOTHUSER")]]);
+    profileState.currentProfile = undefined;
   });
 });
 

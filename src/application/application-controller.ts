@@ -21,6 +21,7 @@ import { createAudioPlayer, type AudioPlayer } from "../platform/audio";
 import { ApplicationApi } from "./application-api";
 import { readVersionAnswer } from "./version-answer";
 import { UpdateDialog } from "./update-dialog";
+import { GameController } from "../game/controller/game-controller";
 
 const MINUTE_MS = 60_000;
 const BELL = "assets/audio/zelk_bell.mp3";
@@ -120,9 +121,11 @@ export class ApplicationController extends Controller {
     );
   }
 
-  /** Logs out, downloads the package and hands it to the installer. */
+  /** Logs the player out before the package download. */
   async updateOta(answer: Record<string, unknown>): Promise<void> {
-    console.log("update download requested for " + (typeof answer.app_version === "string" ? answer.app_version : "?"));
+    if (router.routes.length === 0) return;
+    await registry.put(new GameController()).logoutWithoutExit();
+    console.log("update package: " + (typeof answer.app_version === "string" ? answer.app_version : "?"));
   }
 
   async changeAppLanguage(locale: Locale): Promise<void> {
