@@ -1,5 +1,6 @@
 // The controls every log-in layout shares; each layout passes its own sizes.
 import { observer } from "mobx-react-lite";
+import { blurFocus } from "../base/utilities/focus";
 import type { CSSProperties, MouseEvent, Ref } from "react";
 import { registry } from "../base/controller/registry";
 import { ApplicationController } from "../application/application-controller";
@@ -219,5 +220,5 @@ export function LoginBackground({ image }: { image: string }) {
 /** A tap that no control takes removes the focus, which closes the keyboard. */
 export function blurOnBackgroundTap(e: MouseEvent): void {
   const target = e.target as HTMLElement;
-  if (!target.closest("input, button")) (document.activeElement as HTMLElement | null)?.blur?.();
+  if (!target.closest("input, button")) blurFocus();
 }

@@ -1,5 +1,6 @@
 // A dead end for a device class that the build does not serve.
 import { observer } from "mobx-react-lite";
+import { blurFocus } from "../base/utilities/focus";
 import { SlideUpAnimation } from "../base/animation/slide-animation";
 import { buildFlags } from "../base/constants/build-flags";
 import { F, phoneVersionText, tabletVersionText } from "../base/constants/flavor";
@@ -22,7 +23,7 @@ export const NotSupportScreen = observer(function NotSupportScreen() {
     <div
       data-testid={tablet ? "not-supported-tablet" : "not-supported-phone"}
       style={{ position: "absolute", inset: 0 }}
-      onClick={() => (document.activeElement as HTMLElement | null)?.blur()}
+      onClick={blurFocus}
     >
       <img src={tablet ? F.loginBackBGTablet : F.loginBackBGMobile} alt="" style={cover} />
       <ScaffoldWidget

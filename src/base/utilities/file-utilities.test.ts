@@ -1,15 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { FileUtilities } from "./file-utilities";
-import { setFileStore } from "../../platform/files";
+import { memoryFiles, setFileStore } from "../../platform/files";
 
 describe("createFolder", () => {
   it("makes the image folder once and leaves an existing one alone", async () => {
-    const folders = new Set<string>();
+    const store = memoryFiles();
     const made: string[] = [];
-    setFileStore({
-      exists: async (p) => folders.has(p),
-      makeFolder: async (p) => void (folders.add(p), made.push(p)),
-    });
+    const makeFolder = store.makeFolder;
+    store.makeFolder = async (p) => (made.push(p), makeFolder(p));
+    setFileStore(store);
     expect(await FileUtilities.createFolder()).toBe("image_folder");
     expect(await FileUtilities.createFolder()).toBe("image_folder");
     expect(await FileUtilities.createFolder("cache/")).toBe("cache/image_folder");

@@ -1,14 +1,634 @@
 // The lobby's state holder; replaced at each lobby entry and found by type.
+import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from "mobx";
+import { createElement } from "react";
 import { Controller } from "../../base/controller/controller";
 import { registry } from "../../base/controller/registry";
+import { Constants } from "../../base/constants/constants";
+import { tr } from "../../base/localization/localization";
+import { CommonUtilities } from "../../base/utilities/common-utilities";
+import { NavigationSlideTransitionUtilities } from "../../base/utilities/navigation-slide-transition-utilities";
+import { ApplicationController } from "../../application/application-controller";
 import { LottieController } from "../../lottie/lottie-controller";
-import { ProfileApi } from "../../login/login-api";
+import { LoginApi, ProfileApi } from "../../login/login-api";
+import { LoginPage } from "../../login/login-page";
 import { requestToken } from "../../login/request-token";
-import { currentUserName, ProfileStore } from "../../profile/profile";
+import { currentProfile, currentUserName, ProfileStore } from "../../profile/profile";
 import { session } from "../../splash/must-log-in";
+import { GameApi } from "../api/game-api";
+import { giftBoxFromJson, type GiftBox } from "../model/gift-box";
+import { GameInfo } from "../model/game-info";
+import { ProgressDialog } from "../../base/view/progress-dialog";
+import { SharedPreferenceUtilities } from "../../base/utilities/shared-preference-utilities";
+import { downloadPictures } from "./game-pictures";
+import { ListKey, readList, versionNumber, writeList } from "./game-list-store";
+import { getJackpotWinnerList, jackpotFromElement, tierStep, type Jackpot } from "../model/jackpot";
+import { heavyImpact } from "../../platform/haptics";
+import { blurFocus } from "../../base/utilities/focus";
+import { byRate, cutPages, filterLiveCategory, isJackpotGame, nameAToZ, nameZToA, recentFirst, tagFirst, uniqueByCode } from "./game-orders";
+
+const JACKPOT_TICK_MS = 5000;
+
+/** What the lobby's content area shows for the selected menu; views turn it into a page. */
+export type MenuContent =
+  | { kind: "empty" }
+  | { kind: "lobby"; isTablet: boolean }
+  | { kind: "grid"; pages: number; refreshSlotsOnDispose: boolean; refreshLiveCasinoOnDispose: boolean; isTablet: boolean };
+
+/** What a grid page reloads when it goes away, by menu and whether the menu has games. */
+function gridFlags(menu: number, hasPages: boolean): { refreshSlotsOnDispose: boolean; refreshLiveCasinoOnDispose: boolean } {
+  if (menu === 1) return { refreshSlotsOnDispose: !hasPages, refreshLiveCasinoOnDispose: false };
+  if (menu === 2) return { refreshSlotsOnDispose: true, refreshLiveCasinoOnDispose: false };
+  if (menu === 3) return { refreshSlotsOnDispose: false, refreshLiveCasinoOnDispose: true };
+  return { refreshSlotsOnDispose: false, refreshLiveCasinoOnDispose: false };
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** A served list; a picture path the server sends means nothing on this device. */
+function serverGames(value: unknown): GameInfo[] {
+  const games = Array.isArray(value) ? GameInfo.getGameList(value) : [];
+  for (const g of games) g.imagePath = undefined;
+  return games;
+}
+
+/** Each record once (a list may name one record twice). */
+const uniqueRecords = (games: readonly GameInfo[]) => [...new Set(games)];
+
+/** The signed-in fields of most casino requests: the stored name upper-cased and its token. */
+function signedIn(): { Username: string; Token: string } {
+  const name = currentUserName().toUpperCase();
+  return { Username: name, Token: requestToken(name) };
+}
 
 export class GameController extends Controller {
+  itemsPerPage = 9;
   readonly lottieController = registry.find(LottieController);
+  readonly slotGameList = observable.array<GameInfo>([], { deep: false });
+  readonly jackpotSlotGameList = observable.array<GameInfo>([], { deep: false });
+  readonly liveCasinoList = observable.array<GameInfo>([], { deep: false });
+  readonly otherRngGameList = observable.array<GameInfo>([], { deep: false });
+  readonly virtualSportGameList = observable.array<GameInfo>([], { deep: false });
+  readonly spacemanGameList = observable.array<GameInfo>([], { deep: false });
+  readonly selectedItems = observable.array<GameInfo>([], { deep: false });
+  readonly recentGameList = observable.array<GameInfo>([], { deep: false });
+  selectedMenu = 0;
+  currentPage = 1;
+  grandJackpot = 0;
+  megaJackpot = 0;
+  majorJackpot = 0;
+  balance = 0;
+  jackpotTimer: ReturnType<typeof setInterval> | undefined;
+  isMenuOpen = false;
+  isReport = false;
+  isLiveCasino = false;
+  selectedLiveCategory = "game_all";
+  pressedLcHotItem = 0;
+  readonly jackpotList = observable.array<Jackpot>([], { deep: false });
+  isSearching = false;
+  /** What the side menu's search field shows; the view-state operations empty it. */
+  searchFieldText = "";
+  searchText = "";
+  selectedSortKey: string | undefined = undefined;
+  giftBox: GiftBox | undefined = undefined;
+  progressDialog: ProgressDialog | undefined;
+  isInfo = false;
+  menuContentWidget: MenuContent = { kind: "empty" };
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      selectedMenu: observable,
+      currentPage: observable,
+      grandJackpot: observable,
+      megaJackpot: observable,
+      majorJackpot: observable,
+      balance: observable,
+      isMenuOpen: observable,
+      isReport: observable,
+      isLiveCasino: observable,
+      selectedLiveCategory: observable,
+      pressedLcHotItem: observable,
+      isSearching: observable,
+      searchFieldText: observable,
+      searchText: observable,
+      selectedSortKey: observable,
+      giftBox: observableRef,
+      isInfo: observable,
+      menuContentWidget: observableRef,
+      updateMenuPressed: action,
+      setInfoClick: action,
+      updateReportContent: action,
+      setSearchText: action,
+    });
+  }
+
+  // View-state operations.
+
+  private clearSearch(): void {
+    this.searchText = "";
+    this.searchFieldText = "";
+  }
+
+  updateMenuPressed(menu: number): void {
+    this.isReport = false;
+    this.isSearching = false;
+    this.isInfo = false;
+    this.isLiveCasino = false;
+    this.clearSearch();
+    this.isMenuOpen = false;
+    this.selectedMenu = menu;
+    this.pressedLcHotItem = 0;
+  }
+
+  backToNormalMenu(isTablet: boolean): void {
+    blurFocus();
+    runInAction(() => {
+      this.isReport = false;
+      this.searchText = "";
+      this.isSearching = false;
+      this.searchFieldText = "";
+      this.currentPage = 1;
+      this.isMenuOpen = false;
+    });
+    this.getMenuContentWidget(isTablet);
+    CommonUtilities.hideKeyboard();
+  }
+
+  setInfoClick(show: boolean): void {
+    this.isReport = false;
+    this.isSearching = false;
+    this.isInfo = show;
+    this.isLiveCasino = false;
+    this.clearSearch();
+  }
+
+  updateReportContent(): void {
+    this.isSearching = false;
+    this.isInfo = false;
+    this.isLiveCasino = false;
+    this.clearSearch();
+    this.isReport = true;
+  }
+
+  /** The search field's focus starts the search; each change of its text is copied. */
+  setSearchText(text: string): void {
+    this.searchFieldText = text;
+    this.searchText = text;
+  }
+
+  // Game lists and their cache.
+
+  /** The lobby's first load: the list version decides between the store and fresh downloads. */
+  async getGameListVersion(isTablet: boolean): Promise<void> {
+    this.lottieController.loadingStart();
+    let handled: Promise<void> = Promise.resolve();
+    await GameApi.getGameListVersion(
+      (body) => {
+        handled = this.onListVersion(body, isTablet);
+      },
+      (message) => {
+        handled = (async () => {
+          await this.loadFromStore();
+          await this.applySort(isTablet);
+          await this.lottieController.errorMessage(message);
+        })();
+      },
+    );
+    await handled;
+  }
+
+  private async onListVersion(body: string, isTablet: boolean): Promise<void> {
+    this.lottieController.loadingClose();
+    const answer: unknown = JSON.parse(body);
+    if (!isObject(answer)) return;
+    const served = answer.version === undefined || answer.version === null ? undefined : versionNumber(answer.version);
+    if (answer.version !== undefined && answer.version !== null && typeof answer.version !== "string" && typeof answer.version !== "number") return;
+    const stored = versionNumber(await SharedPreferenceUtilities.getString(ListKey.version)) ?? 0;
+    console.log("intVersion: " + String(served));
+    console.log("intVersionSP: " + stored);
+    const recent = await readList(ListKey.recent);
+    runInAction(() => this.recentGameList.push(...recent));
+    if (served === undefined || served <= stored) {
+      await this.loadFromStore();
+      await this.applySort(isTablet);
+      return;
+    }
+    this.clearAllGameList();
+    const downloads = [this.getRngGame(isTablet), this.getSpacemanGame(isTablet), this.getVirtualSportGame(isTablet), this.getCasinoGame(), this.getGameList()];
+    // The version is kept only once every list is stored, so a failed download is tried again next time.
+    void Promise.all(downloads).then(async (done) => {
+      if (done.every(Boolean)) await SharedPreferenceUtilities.setString(ListKey.version, String(answer.version));
+    });
+  }
+
+  private async applySort(isTablet: boolean): Promise<void> {
+    await this.selectedSort(this.selectedSortKey ?? "hot");
+    await this.refreshWithSort(isTablet);
+  }
+
+  /** Every stored list that is not empty; a corrupt one is skipped. */
+  private async loadFromStore(): Promise<void> {
+    const [slots, live, spaceman, virtualSport, otherRng] = await Promise.all([
+      readList(ListKey.slots),
+      readList(ListKey.liveCasino),
+      readList(ListKey.spaceman),
+      readList(ListKey.virtualSport),
+      readList(ListKey.otherRng),
+    ]);
+    runInAction(() => {
+      this.slotGameList.push(...slots);
+      this.jackpotSlotGameList.push(...slots.filter(isJackpotGame));
+      this.liveCasinoList.push(...live);
+      this.spacemanGameList.push(...spaceman);
+      this.virtualSportGameList.push(...virtualSport);
+      this.otherRngGameList.push(...otherRng);
+    });
+  }
+
+  clearAllGameList(): void {
+    runInAction(() => {
+      for (const list of [this.slotGameList, this.jackpotSlotGameList, this.liveCasinoList, this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList, this.selectedItems]) {
+        list.clear();
+      }
+    });
+  }
+
+  /** The slot list with its pictures, under the progress dialog; true once stored. */
+  async getGameList(): Promise<boolean> {
+    runInAction(() => {
+      this.slotGameList.clear();
+      this.jackpotSlotGameList.clear();
+    });
+    let stored: Promise<boolean> = Promise.resolve(false);
+    await GameApi.getGameList(
+      (body) => {
+        stored = (async () => {
+          const games = serverGames((JSON.parse(body) as Record<string, unknown>).Game);
+          await this.downloadGameList(games);
+          await writeList(ListKey.slots, games);
+          await writeList(ListKey.slotsInServerOrder, games);
+          runInAction(() => {
+            this.slotGameList.replace(games);
+            this.jackpotSlotGameList.push(...games.filter(isJackpotGame));
+          });
+          return true;
+        })();
+      },
+      () => undefined,
+    );
+    return stored.catch(() => false);
+  }
+
+  getCasinoGame(): Promise<boolean> {
+    return this.downloadList(GameApi.getCasinoList, this.liveCasinoList, ListKey.liveCasino, ListKey.liveCasinoInServerOrder);
+  }
+
+  async getSpacemanGame(isTablet: boolean): Promise<boolean> {
+    return this.downloadList(GameApi.getSpacemanList, this.spacemanGameList, ListKey.spaceman, undefined, isTablet);
+  }
+
+  async getRngGame(isTablet: boolean): Promise<boolean> {
+    return this.downloadList(GameApi.getRngList, this.otherRngGameList, ListKey.otherRng, undefined, isTablet);
+  }
+
+  async getVirtualSportGame(isTablet: boolean): Promise<boolean> {
+    return this.downloadList(GameApi.getVirtualSportList, this.virtualSportGameList, ListKey.virtualSport, undefined, isTablet);
+  }
+
+  /** One of the lists shaped {"GameList": {"Game": [...]}}; with isTablet the sort is applied after. */
+  private async downloadList(
+    request: (onSuccess: (body: string) => void, onFailed: (message: string) => void) => Promise<void>,
+    list: IObservableArray<GameInfo>,
+    key: string,
+    serverOrderKey?: string,
+    resortFor?: boolean,
+  ): Promise<boolean> {
+    runInAction(() => list.clear());
+    let stored: Promise<boolean> = Promise.resolve(false);
+    await request(
+      (body) => {
+        this.lottieController.loadingClose();
+        stored = (async () => {
+          const gameList = (JSON.parse(body) as Record<string, unknown>).GameList;
+          const games = serverGames(isObject(gameList) ? gameList.Game : undefined);
+          await downloadPictures(games);
+          await writeList(key, games);
+          runInAction(() => list.replace(uniqueByCode(games).length === games.length ? games : uniqueRecords(games)));
+          if (serverOrderKey) await writeList(serverOrderKey, games);
+          if (resortFor !== undefined) await this.applySort(resortFor);
+          return true;
+        })();
+      },
+      (message) => void this.lottieController.errorMessage(message),
+    );
+    return stored.catch((error: unknown) => {
+      console.log(`list "${key}" not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    });
+  }
+
+  /** The slot pictures under a progress dialog that closes at the end at the latest. */
+  async downloadGameList(games: readonly GameInfo[]): Promise<void> {
+    const dialog = new ProgressDialog(tr("file_downloading") + "...");
+    this.progressDialog = dialog;
+    runInAction(() => (Constants.state.isDownloadingNow = true));
+    dialog.show();
+    try {
+      await downloadPictures(games, (done, total) => dialog.update(Math.floor((done / total) * 100)));
+    } finally {
+      dialog.close();
+      runInAction(() => (Constants.state.isDownloadingNow = false));
+    }
+  }
+
+  async refreshSlotGameList(): Promise<void> {
+    const games = await readList(ListKey.slotsInServerOrder);
+    runInAction(() => this.slotGameList.replace(games));
+  }
+
+  async refreshLiveCasinoList(): Promise<void> {
+    const games = await readList(ListKey.liveCasinoInServerOrder);
+    runInAction(() => this.liveCasinoList.replace(games));
+  }
+
+  // Menus, the live-casino filter, sorting and paging.
+
+  /** Selects a menu, fills its games and rebuilds the content. */
+  async getItems(menu: number, isTablet: boolean): Promise<void> {
+    runInAction(() => {
+      this.selectedMenu = menu;
+      this.currentPage = 1;
+    });
+    const hot = (this.selectedSortKey ?? "hot") === "hot";
+    if (menu === 2 && hot) await this.refreshSlotGameList();
+    if (menu === 3 && hot && this.pressedLcHotItem === 1) await this.refreshLiveCasinoList();
+    const lists: Record<number, () => GameInfo[]> = {
+      0: () => this.slotGameList.filter((g) => g.category?.includes(Constants.tokens.hot)),
+      1: () => [...this.jackpotSlotGameList],
+      2: () => [...this.slotGameList],
+      3: () => this.selectLiveGame(),
+      4: () => [...this.spacemanGameList],
+      5: () => [...this.otherRngGameList],
+      6: () => [...this.virtualSportGameList],
+      7: () => this.slotGameList.filter((g) => g.category?.includes(Constants.tokens.favourite)),
+    };
+    let items = lists[menu]?.() ?? [];
+    // The live-casino games are already in recent-first order when they come from selectLiveGame.
+    if (menu !== 0 && menu !== 3 && this.selectedSortKey === "sort_recent") items = recentFirst(items, this.recentGameList);
+    runInAction(() => this.selectedItems.replace(items));
+    this.getMenuContentWidget(isTablet);
+  }
+
+  /** Sets the sort key and finishes every reordering (stored reloads included) before it returns. */
+  async selectedSort(key: string | undefined): Promise<void> {
+    heavyImpact();
+    if (key === undefined) return;
+    runInAction(() => (this.selectedSortKey = key));
+    const T = Constants.tokens;
+    const all = [this.liveCasinoList, this.slotGameList, this.jackpotSlotGameList, this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList];
+    const reorder = (list: IObservableArray<GameInfo>, order: (l: readonly GameInfo[]) => GameInfo[]) =>
+      runInAction(() => list.replace(order(list)));
+    switch (key) {
+      case "hot": {
+        runInAction(() => (this.pressedLcHotItem = this.selectedMenu === 3 ? this.pressedLcHotItem + 1 : 0));
+        for (const list of [this.jackpotSlotGameList, this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList]) reorder(list, nameAToZ);
+        await this.refreshSlotGameList();
+        reorder(this.jackpotSlotGameList, (l) => tagFirst(l, "category", T.hot));
+        reorder(this.liveCasinoList, (l) => tagFirst(l, "flag", T.hot));
+        for (const list of [this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList]) reorder(list, (l) => tagFirst(l, "category", T.hotGame));
+        break;
+      }
+      case "alphabetical":
+        all.forEach((list) => reorder(list, nameAToZ));
+        break;
+      case "reverse_alphabetical":
+        all.forEach((list) => reorder(list, nameZToA));
+        break;
+      case "rtp":
+        all.forEach((list) => reorder(list, byRate));
+        break;
+      case "search_jp":
+        reorder(this.liveCasinoList, (l) => tagFirst(l, "flag", T.progressiveJP));
+        reorder(this.slotGameList, (l) => tagFirst(l, "category", T.progressiveJP, T.inGameJP));
+        reorder(this.jackpotSlotGameList, (l) => tagFirst(l, "category", T.progressiveJP));
+        break;
+      case "sort_recent":
+        reorder(this.slotGameList, (l) => recentFirst(l, this.recentGameList));
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Re-applies the current menu after a change of order or of the lists. */
+  async refreshWithSort(isTablet: boolean): Promise<void> {
+    if (this.selectedMenu === 0) {
+      // The home strips read both lists; a fresh copy makes them redraw.
+      runInAction(() => {
+        this.liveCasinoList.replace([...this.liveCasinoList]);
+        this.slotGameList.replace([...this.slotGameList]);
+      });
+    } else if (this.selectedMenu === 3) this.setSelectLiveGame();
+    else await this.getItems(this.selectedMenu, isTablet);
+  }
+
+  selectLiveGame(): GameInfo[] {
+    runInAction(() => (this.currentPage = 1));
+    const hot = (this.selectedSortKey ?? "hot") === "hot";
+    if (this.pressedLcHotItem > 1 && hot) runInAction(() => this.liveCasinoList.replace(tagFirst(this.liveCasinoList, "flag", Constants.tokens.hot)));
+    let result = filterLiveCategory(this.liveCasinoList, this.selectedLiveCategory);
+    if (this.selectedMenu !== 0 && this.selectedSortKey === "sort_recent") result = recentFirst(result, this.recentGameList);
+    return result;
+  }
+
+  setSelectLiveGame(): void {
+    const games = this.selectLiveGame();
+    runInAction(() => this.selectedItems.replace(games));
+  }
+
+  resetLiveCasinoPage(): void {
+    runInAction(() => (this.selectedLiveCategory = "game_all"));
+  }
+
+  setLiveCategory(key: string): void {
+    runInAction(() => {
+      this.currentPage = 1;
+      this.selectedLiveCategory = key;
+    });
+  }
+
+  /** The content of the selected menu (a description the lobby turns into views). */
+  getMenuContentWidget(isTablet: boolean): MenuContent {
+    blurFocus();
+    const menu = this.selectedMenu;
+    let content = this.menuContentWidget;
+    if (menu === 0) content = { kind: "lobby", isTablet };
+    else if (menu >= 1 && menu <= 6) {
+      const pages = this.getTotalSelectedItems().length;
+      const flags = gridFlags(menu, pages > 0);
+      content = { kind: "grid", pages, ...flags, isTablet };
+    }
+    runInAction(() => {
+      this.isLiveCasino = menu === 3;
+      this.menuContentWidget = content;
+    });
+    return content;
+  }
+
+  getTotalSelectedItems(): GameInfo[][] {
+    this.itemsPerPage = CommonUtilities.isTablet() ? 18 : 9;
+    return cutPages(this.selectedItems, this.itemsPerPage);
+  }
+
+  getPageSelectedItems(page: number): GameInfo[] {
+    const pages = this.getTotalSelectedItems();
+    let p = page;
+    if (p > pages.length) p -= 1;
+    if (p < 1) p = 1;
+    if (pages.length === 0) return [];
+    if (p > pages.length) {
+      console.log(`Error: page ${page} of ${pages.length}`);
+      return [];
+    }
+    return pages[p - 1];
+  }
+
+  setPage(page: number): void {
+    runInAction(() => (this.currentPage = page));
+  }
+
+  setNextPage(): void {
+    const count = this.getTotalSelectedItems().length;
+    runInAction(() => {
+      this.currentPage += 1;
+      if (this.currentPage > count) this.currentPage -= 1;
+    });
+  }
+
+  setPrevPage(): void {
+    runInAction(() => (this.currentPage = Math.max(1, this.currentPage - 1)));
+  }
+
+  getSlots(): GameInfo[] {
+    return uniqueByCode(this.slotGameList);
+  }
+
+  // Balance, jackpots and the winners ticker.
+
+  async getBalance(): Promise<number> {
+    if (await registry.find(ApplicationController).checkAppVersion()) return 0.0;
+    this.lottieController.loadingStart();
+    return this.requestBalance(false);
+  }
+
+  getBalanceSimple(): Promise<number> {
+    return this.requestBalance(true);
+  }
+
+  private async requestBalance(simple: boolean): Promise<number> {
+    let result: Promise<number> = Promise.resolve(this.balance);
+    await LoginApi.getBalance(
+      { ...signedIn(), SessionID: currentProfile()?.sessionID ?? "" },
+      (body) => {
+        result = this.onBalance(body, simple);
+      },
+      (message) => {
+        result = this.onBalanceFailed(message);
+      },
+    );
+    return result;
+  }
+
+  private async onBalance(body: string, simple: boolean): Promise<number> {
+    this.lottieController.loadingClose();
+    const answer = JSON.parse(body) as Record<string, unknown>;
+    const raw = answer.Balance ?? 0;
+    // Anything but a number cannot be trusted as a balance.
+    if (typeof raw !== "number" || !Number.isFinite(raw)) return this.onBalanceFailed(tr("multi_error"));
+    if ("GiftBox" in answer && answer.GiftBox !== null && !isObject(answer.GiftBox)) return this.onBalanceFailed(tr("multi_error"));
+    runInAction(() => {
+      if (isObject(answer.GiftBox)) this.giftBox = giftBoxFromJson(answer.GiftBox);
+      else if (simple) {
+        this.giftBox = undefined;
+        Constants.state.showGiftBoxOnGameScreen = false;
+      }
+    });
+    const profile = currentProfile();
+    if (profile) profile.balance = raw;
+    await ProfileStore.saveProfile(
+      profile?.username ?? "",
+      profile?.password ?? "",
+      profile?.isRemember ?? false,
+      profile?.sessionID ?? "",
+      this.giftBox,
+      raw,
+    );
+    runInAction(() => (this.balance = raw));
+    return raw;
+  }
+
+  private async onBalanceFailed(message: string): Promise<number> {
+    const stored = currentProfile()?.balance ?? 0;
+    runInAction(() => (this.balance = stored));
+    await this.lottieController.errorMessage(message);
+    void NavigationSlideTransitionUtilities.pushAndRemoveFadeInUntil(createElement(LoginPage));
+    return stored;
+  }
+
+  async getJackpotPrize(): Promise<void> {
+    this.lottieController.loadingStart();
+    await GameApi.getJackpotPrize(signedIn(), (body) => this.onJackpots(body), () => void this.lottieController.errorMessage(tr("not_ready_yet")));
+  }
+
+  private onJackpots(body: string): void {
+    runInAction(() => this.jackpotList.clear());
+    this.lottieController.loadingClose();
+    const tiers = (JSON.parse(body) as Record<string, unknown>).JackpotTier;
+    if (!Array.isArray(tiers) || tiers.length === 0) return;
+    runInAction(() => {
+      tiers.forEach((element, i) => {
+        const record = jackpotFromElement(element);
+        if (i >= 1 && record) this.jackpotList.push(record);
+        const amount = record?.amount ?? 0;
+        if (i === 1) this.majorJackpot = amount;
+        if (i === 2) this.megaJackpot = amount;
+        if (i === 3) this.grandJackpot = amount;
+      });
+    });
+    this.stopJackpotTimer();
+    this.jackpotTimer = setInterval(() => this.tickJackpots(), JACKPOT_TICK_MS);
+  }
+
+  private tickJackpots(): void {
+    runInAction(() => {
+      const [major, mega, grand] = this.jackpotList;
+      if (major) this.majorJackpot += tierStep(major.tier);
+      if (mega) this.megaJackpot += tierStep(mega.tier);
+      if (grand) this.grandJackpot += tierStep(grand.tier);
+    });
+  }
+
+  stopJackpotTimer(): void {
+    if (this.jackpotTimer) clearInterval(this.jackpotTimer);
+    this.jackpotTimer = undefined;
+  }
+
+  async marqueetText(): Promise<void> {
+    this.lottieController.loadingStart();
+    await GameApi.getMarquetteText(
+      { ...signedIn(), SessionID: currentProfile()?.sessionID ?? "" },
+      (body) => {
+        this.lottieController.loadingClose();
+        const winners = getJackpotWinnerList((JSON.parse(body) as Record<string, unknown>).JackpotWinner);
+        let text = winners.map((w) => `${w.username ?? ""} ${tr("has_won")} ${(w.winAmount ?? 0).toFixed(2)} 🎉 `).join("");
+        if (text.endsWith(" ")) text = text.slice(0, -1);
+        runInAction(() => (Constants.state.marqueeText = text));
+      },
+      () => this.lottieController.loadingClose(),
+    );
+  }
+
+  // Log-out.
 
   /** Tells the server without leaving the page; nothing at all without a stored user name. */
   async logoutWithoutExit(): Promise<void> {

@@ -1,0 +1,38 @@
+// The game lists as the key-value store keeps them.
+import { SharedPreferenceUtilities } from "../../base/utilities/shared-preference-utilities";
+import { GameInfo } from "../model/game-info";
+
+export const ListKey = {
+  version: "version",
+  slots: "game",
+  slotsInServerOrder: "ori_game_slot",
+  liveCasino: "live_casino",
+  liveCasinoInServerOrder: "ori_live_casino",
+  spaceman: "spaceman",
+  virtualSport: "virtual_sport",
+  otherRng: "other_rng",
+  recent: "recent_selected",
+} as const;
+
+/** The stored list; a missing key is an empty list, a corrupt one is skipped with a console line. */
+export async function readList(key: string): Promise<GameInfo[]> {
+  const text = await SharedPreferenceUtilities.getString(key);
+  if (text === "") return [];
+  try {
+    return GameInfo.getGameList(text);
+  } catch (error) {
+    console.log(`stored list "${key}" unreadable: ${error instanceof Error ? error.message : String(error)}`);
+    return [];
+  }
+}
+
+export function writeList(key: string, games: readonly GameInfo[]): Promise<boolean> {
+  return SharedPreferenceUtilities.setString(key, GameInfo.listToJson(games));
+}
+
+/** A version text as a whole number; anything else counts as 0 (stored) or as none (served). */
+export function versionNumber(value: unknown): number | undefined {
+  const text = typeof value === "number" && Number.isInteger(value) ? String(value) : value;
+  if (typeof text !== "string" || !/^\s*[+-]?\d+\s*$/.test(text)) return undefined;
+  return Number.parseInt(text, 10);
+}

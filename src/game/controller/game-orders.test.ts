@@ -1,0 +1,84 @@
+import { describe, expect, it } from "vitest";
+import { GameInfo } from "../model/game-info";
+import { byRate, cutPages, filterLiveCategory, nameAToZ, nameZToA, recentFirst, tagFirst, uniqueByCode } from "./game-orders";
+
+const game = (code: string | undefined, extra: Record<string, unknown> = {}) => GameInfo.fromJson({ Code: code, EnglishName: code, ...extra });
+const codes = (list: readonly GameInfo[]) => list.map((g) => g.code);
+
+describe("orders", () => {
+  it("sorts names by code units, a missing name first, and keeps ties stable", () => {
+    const list = [game("b"), game("Zed"), game("a"), GameInfo.fromJson({ Code: "none" }), game("a2", { EnglishName: "a" })];
+    expect(codes(nameAToZ(list))).toEqual(["none", "Zed", "a", "a2", "b"]);
+    expect(codes(nameZToA(list))).toEqual(["b", "a", "a2", "Zed", "none"]);
+  });
+
+  it("puts the highest rate first and a game without rate last", () => {
+    const list = GameInfo.getGameList('[{"Code":"x","RTP":96.5},{"Code":"y"},{"Code":"z","RTP":97.1}]');
+    expect(codes(byRate(list))).toEqual(["z", "x", "y"]);
+  });
+
+  it("moves tagged games first without reordering either group", () => {
+    const list = [game("1"), game("2", { Category: "Hot" }), game("3"), game("4", { Category: ["x", "Hot"] })];
+    expect(codes(tagFirst(list, "category", "HOT"))).toEqual(["2", "4", "1", "3"]);
+    expect(codes(tagFirst(list, "flag", "HOT"))).toEqual(["1", "2", "3", "4"]);
+  });
+});
+
+describe("live-casino categories", () => {
+  const live = [
+    game("r", { EnglishName: "Mega Roulette" }),
+    game("am", { EnglishName: "AUTO MEGA ROULETTE" }),
+    game("gs", { Category: "Gameshows" }),
+    game("bac", { Category: "Baccarat" }),
+    game("mb", { EnglishName: "mega baccarat" }),
+    game("sb", { Category: "SICBO" }),
+    game("msb", { Category: "MEGASICBO" }),
+    game("ms", { EnglishName: "Mega Sicbo" }),
+    game("bj", { Category: "Blackjack" }),
+    game("dt", { Category: "DRAGONTIGER" }),
+    game("o", { Category: "Others" }),
+  ];
+  it.each([
+    ["game_all", ["r", "am", "gs", "bac", "mb", "sb", "msb", "ms", "bj", "dt", "o"]],
+    ["game_show", ["r", "am", "gs", "mb", "ms"]],
+    ["roulette", ["r", "am"]],
+    ["baccarat", ["bac", "mb"]],
+    ["sicbo", ["sb", "msb", "ms"]],
+    ["blackjack", ["bj"]],
+    ["dragon_tiger", ["dt"]],
+    ["game_others", ["o"]],
+    ["no_such_key", []],
+  ])("%s", (key, expected) => {
+    expect(codes(filterLiveCategory([...live, live[0]], key))).toEqual(expected);
+  });
+});
+
+describe("recent first", () => {
+  it("moves the nine most recent to the head and keeps every game", () => {
+    const list = Array.from({ length: 15 }, (_, i) => game(`g${i}`));
+    const recent = [game("g3"), game("g14"), ...Array.from({ length: 9 }, (_, i) => game(`g${i + 4}`))];
+    const ordered = recentFirst(list, recent);
+    expect(codes(ordered).slice(0, 9)).toEqual(["g3", "g14", "g4", "g5", "g6", "g7", "g8", "g9", "g10"]);
+    expect(ordered).toHaveLength(15);
+    expect(new Set(codes(ordered)).size).toBe(15);
+    expect(codes(ordered).slice(9)).toEqual(["g0", "g1", "g2", "g11", "g12", "g13"]);
+  });
+});
+
+describe("paging", () => {
+  it.each([
+    [20, 9, [9, 9, 2]],
+    [20, 18, [18, 2]],
+    [18, 18, [18]],
+    [0, 9, []],
+  ])("%d games in pages of %d", (n, size, sizes) => {
+    const list = Array.from({ length: n }, (_, i) => game(`c${i}`));
+    expect(cutPages(list, size).map((p) => p.length)).toEqual(sizes);
+  });
+
+  it("leaves out games without a code and repeated codes", () => {
+    const list = [game("a"), game("b"), GameInfo.fromJson({ EnglishName: "nameless" }), game("a"), game("c")];
+    expect(cutPages(list, 9).map(codes)).toEqual([["a", "b", "c"]]);
+    expect(codes(uniqueByCode(list))).toEqual(["a", "b", "c"]);
+  });
+});

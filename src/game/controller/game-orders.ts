@@ -1,0 +1,90 @@
+// Orders, the live-casino filter and paging of game lists: pure functions over game records.
+import { Constants } from "../../base/constants/constants";
+import type { GameInfo } from "../model/game-info";
+
+const T = Constants.tokens;
+const holds = (tags: readonly string[] | undefined, token: string) => tags !== undefined && tags.includes(token);
+const nameKey = (g: GameInfo) => (g.englishName ?? "").toLowerCase().replace(/ /g, "");
+const containsAny = (key: string, tokens: readonly string[]) => tokens.some((t) => key.includes(t));
+
+/** Code-unit comparison, as the lists are sorted on every device alike. */
+const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+export const nameAToZ = (list: readonly GameInfo[]): GameInfo[] =>
+  [...list].sort((a, b) => byCodeUnits(a.englishName ?? "", b.englishName ?? ""));
+
+export const nameZToA = (list: readonly GameInfo[]): GameInfo[] =>
+  [...list].sort((a, b) => byCodeUnits(b.englishName ?? "", a.englishName ?? ""));
+
+export const byRate = (list: readonly GameInfo[]): GameInfo[] => [...list].sort((a, b) => (b.rtp ?? 0) - (a.rtp ?? 0));
+
+/** Games holding the tag (in category or flag) first; stable within both groups. */
+export function tagFirst(list: readonly GameInfo[], field: "category" | "flag", ...tokens: string[]): GameInfo[] {
+  const first: GameInfo[] = [];
+  const rest: GameInfo[] = [];
+  for (const g of list) (tokens.some((t) => holds(g[field], t)) ? first : rest).push(g);
+  return first.concat(rest);
+}
+
+const categoryTests: Record<string, (g: GameInfo) => boolean> = {
+  game_all: () => true,
+  game_show: (g) =>
+    holds(g.category, T.gameShows) ||
+    containsAny(nameKey(g), [T.megaRoulette, T.autoMegaRoulette, T.powerUpRoulette, T.megaSicbo, T.megaBaccarat]),
+  dragon_tiger: (g) => holds(g.category, T.dragonTiger),
+  blackjack: (g) => holds(g.category, T.blackjack),
+  roulette: (g) => holds(g.category, T.roulette) || containsAny(nameKey(g), [T.megaRoulette, T.autoMegaRoulette, T.powerUpRoulette]),
+  baccarat: (g) => holds(g.category, T.baccarat) || nameKey(g).includes(T.megaBaccarat),
+  sicbo: (g) => holds(g.category, T.megaSic) || holds(g.category, T.sicbo) || nameKey(g).includes(T.megaSicbo),
+  game_others: (g) => holds(g.category, T.others),
+};
+
+/** The live-casino games of a category, each once, in list order; an unknown key passes none. */
+export function filterLiveCategory(list: readonly GameInfo[], category: string): GameInfo[] {
+  const test = categoryTests[category] ?? (() => false);
+  const seen = new Set<GameInfo>();
+  return list.filter((g) => !seen.has(g) && test(g) && seen.add(g) !== undefined);
+}
+
+export const isJackpotGame = (g: GameInfo) => holds(g.category, T.progressiveJP) || holds(g.category, T.inGameJP);
+
+/**
+ * The recent-first order: the nine most recent games of the list move to its head, most recent
+ * first; every other game keeps its place, so no game is lost.
+ */
+export function recentFirst(list: readonly GameInfo[], recent: readonly GameInfo[]): GameInfo[] {
+  const rank = new Map<string | undefined, number>();
+  recent.forEach((g, i) => {
+    g.recentIndex = i;
+    if (!rank.has(g.code)) rank.set(g.code, i);
+  });
+  const inRecent = list.filter((g) => rank.has(g.code));
+  const head = [...inRecent].sort((a, b) => rank.get(a.code)! - rank.get(b.code)!).slice(0, 9);
+  const moved = new Set(head);
+  return head.concat(list.filter((g) => !moved.has(g)));
+}
+
+/** Pages of the given size; games without a code and repeated codes are left out. */
+export function cutPages(list: readonly GameInfo[], size: number): GameInfo[][] {
+  const pages: GameInfo[][] = [];
+  const seen = new Set<string>();
+  let page: GameInfo[] = [];
+  for (const g of list) {
+    if (g.code === undefined || seen.has(g.code)) continue;
+    seen.add(g.code);
+    page.push(g);
+    if (page.length === size) {
+      pages.push(page);
+      page = [];
+    }
+  }
+  if (page.length > 0) pages.push(page);
+  return pages;
+}
+
+/** Each code once, first occurrence wins, games without a code left out. */
+export function uniqueByCode(list: readonly GameInfo[]): GameInfo[] {
+  const seen = new Set<string>();
+  return list.filter((g) => g.code !== undefined && !seen.has(g.code) && seen.add(g.code) !== undefined);
+}
+

@@ -1,0 +1,38 @@
+// A game controller on the unit stand-in, with in-memory stores and a page on screen.
+import { createElement } from "react";
+import { vi } from "vitest";
+import { registry } from "../base/controller/registry";
+import { router } from "../base/controller/router";
+import { LifeCycleController } from "../base/controller/life-cycle-controller";
+import { GameController } from "../game/controller/game-controller";
+import { LottieController } from "../lottie/lottie-controller";
+import { memoryCredentials, setCredentialStore } from "../platform/credentials";
+import { memoryFiles, setFileStore } from "../platform/files";
+import { memoryPreferences, setPreferencesStore } from "../platform/preferences";
+import { profileState } from "../profile/profile";
+import type { UnitStandIn } from "./stand-in";
+
+export const Home = () => null;
+
+export interface GameHarness {
+  game: GameController;
+  store: ReturnType<typeof memoryPreferences>;
+  files: ReturnType<typeof memoryFiles>;
+  shown: string[];
+}
+
+export function startGameHarness(standIn: UnitStandIn & { reset(): unknown }): GameHarness {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  standIn.reset();
+  const store = memoryPreferences();
+  const files = memoryFiles();
+  setPreferencesStore(store);
+  setCredentialStore(memoryCredentials());
+  setFileStore(files);
+  profileState.currentProfile = undefined;
+  registry.put(new LifeCycleController());
+  void router.push(createElement(Home), { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
+  const shown: string[] = [];
+  vi.spyOn(registry.find(LottieController), "errorMessage").mockImplementation(async (m: string) => (shown.push(m), true));
+  return { game: registry.find(GameController), store, files, shown };
+}
