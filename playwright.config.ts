@@ -2,6 +2,7 @@ import { defineConfig, devices } from "@playwright/test";
 import { execFileSync } from "node:child_process";
 
 const port = Number(process.env.E2E_PORT ?? 4183);
+const gamePort = Number(process.env.E2E_GAME_PORT ?? 4184);
 const chromium = process.env.CHROMIUM_PATH ?? execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
 
 export default defineConfig({
@@ -32,7 +33,7 @@ export default defineConfig({
   webServer: {
     command: "npx vite build --logLevel warn && npx tsx server/main.ts",
     url: `http://127.0.0.1:${port}/__control/health`,
-    env: { STANDIN_PORT: String(port) },
+    env: { STANDIN_PORT: String(port), STANDIN_GAME_PORT: String(gamePort) },
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: "ignore",

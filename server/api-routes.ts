@@ -2,6 +2,7 @@
 import type { Scenario } from "./scenario";
 import { appManagementRoutes } from "./app-management";
 import { casinoRoutes } from "./casino";
+import { gameRoutes } from "./game-routes";
 
 export interface ApiRequest {
   scenario: Scenario;
@@ -9,6 +10,8 @@ export interface ApiRequest {
   route: string;
   query: Array<[string, string]>;
   fields: Array<[string, string]>;
+  /** "http://host:port" the request was sent to, for addresses that point back at the stand-in. */
+  origin?: string;
 }
 
 export interface ApiAnswer {
@@ -22,6 +25,7 @@ export type ApiHandler = (req: ApiRequest) => ApiAnswer | Promise<ApiAnswer>;
 export const apiRoutes: Record<string, ApiHandler> = {
   ...appManagementRoutes,
   ...casinoRoutes,
+  ...gameRoutes,
 };
 
 /** Paths under these prefixes belong to the operator servers. */

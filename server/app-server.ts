@@ -4,8 +4,10 @@ import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { apiRoutes, API_PREFIXES, type ApiAnswer } from "./api-routes";
 import { controlRoutes } from "./control-routes";
+import { rawRouteFor } from "./game-routes";
 import { FORM, formFields, HttpError, readBody, sendJson, sendText, wait } from "./http";
 import { scenario, type Scenario } from "./scenario";
+import { withGameOrigin } from "./game-pages";
 
 const MIME: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -27,6 +29,8 @@ export interface AppServerOptions {
   port: number;
   host: string;
   distDir: string;
+  /** Where the game pages listen; the served config's game addresses are moved there. */
+  gameOrigin?: string;
 }
 
 /** "/s/<id>/rest" -> [id, "rest"]; anything else belongs to the "default" scenario. */
@@ -38,7 +42,7 @@ export function splitScenario(pathname: string): [string, string] {
 export function startAppServer(options: AppServerOptions): Promise<Server> {
   const distDir = resolve(options.distDir);
   const server = createServer((req, res) => {
-    handle(req, res, distDir).catch((error: unknown) => {
+    handle(req, res, distDir, options.gameOrigin).catch((error: unknown) => {
       if (res.headersSent) return res.destroy();
       if (error instanceof HttpError) sendJson(res, error.status, { status: error.status, message: error.message });
       else sendJson(res, 500, { status: 500, message: "stand-in error" });
@@ -47,7 +51,7 @@ export function startAppServer(options: AppServerOptions): Promise<Server> {
   return new Promise((done) => server.listen(options.port, options.host, () => done(server)));
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, distDir: string): Promise<void> {
+async function handle(req: IncomingMessage, res: ServerResponse, distDir: string, gameOrigin?: string): Promise<void> {
   const url = new URL(req.url ?? "/", "http://stand-in");
   const [id, rest] = splitScenario(url.pathname);
   const s = scenario(id);
@@ -59,9 +63,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, distDir: string
     return;
   }
   if (rest === "config.json") {
-    sendJson(res, 200, await scenarioConfig(distDir, id));
+    sendJson(res, 200, withGameOrigin(await scenarioConfig(distDir, id), gameOrigin));
     return;
   }
+  const raw = rawRouteFor(rest);
+  if (raw) return raw(req, res, s, rest);
   if (API_PREFIXES.some((p) => rest.startsWith(p))) {
     await handleApi(req, res, s, rest, url);
     return;
@@ -97,7 +103,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, s: Scenario,
   const answer: ApiAnswer = fixed
     ? { status: fixed.status ?? 200, body: fixed.body, bodyText: fixed.bodyText }
     : handler
-      ? await handler({ scenario: s, method: req.method ?? "", route, query: [...url.searchParams], fields })
+      ? await handler({ scenario: s, method: req.method ?? "", route, query: [...url.searchParams], fields, origin: req.headers.host && `http://${req.headers.host}` })
       : { status: 404, body: { status: 404, message: "no such route" } };
   if (answer.bodyText !== undefined) sendText(res, answer.status, answer.bodyText, "application/json; charset=utf-8");
   else sendJson(res, answer.status, answer.body ?? null);

@@ -39,17 +39,20 @@ function sharedKey(): string {
   return key;
 }
 
-function token(userName: string): string {
+export function token(userName: string): string {
   return createHash("md5").update(sharedKey() + userName, "utf8").digest("hex");
 }
 
 /** The fields by name when the request sent exactly these, in this order. */
-function fieldsOf(req: ApiRequest, names: readonly string[]): Record<string, string> | undefined {
+export function fieldsOf(req: ApiRequest, names: readonly string[]): Record<string, string> | undefined {
   if (req.fields.length !== names.length || req.fields.some(([k], i) => k !== names[i])) return undefined;
   return Object.fromEntries(req.fields);
 }
 
 const isUpperCase = (name: string) => name === name.toUpperCase();
+
+/** The account key this scenario's session belongs to. */
+export const sessionOwner = (s: Scenario, sessionID: string): string | undefined => state(s).sessions.get(sessionID);
 
 const ok = (body: unknown): ApiAnswer => ({ status: 200, body });
 const SUCCESS = { ErrorCode: 0, Message: "Success" };

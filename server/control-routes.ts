@@ -1,6 +1,9 @@
 // Control routes that tests call to set answers, inject faults and read the request log.
 import { resetScenario, type Fault, type FixedAnswer, type Scenario } from "./scenario";
 import { setAccountState } from "./casino";
+import { setCatalogue } from "./catalogue";
+import { setJackpotTiers, setJackpotWinners, setStartGameUrl } from "./game-routes";
+import { setPictureFault } from "./pictures";
 
 type Control = (s: Scenario, body: Record<string, unknown>, id: string) => unknown;
 
@@ -27,4 +30,14 @@ export const controlRoutes: Record<string, Control> = {
     else s.answers.delete(route);
     return { ok: true };
   },
+  /** { version?, size?: "fixture" | "large", lists?: { slots | live | spaceman | rng | virtual: list | null } } */
+  catalogue: (s, body) => setCatalogue(s, body),
+  /** { code, times, status? }: the picture fails that many times (500 unless told), then is served again. */
+  pictureFault: (s, body) => setPictureFault(s, body),
+  /** { gameUrl: text | null }: the GameURL of the next game starts. */
+  startGame: (s, body) => setStartGameUrl(s, body),
+  /** { tiers: any | null }: the "JackpotTier" value. */
+  jackpots: (s, body) => setJackpotTiers(s, body),
+  /** { value: any | null }: the "JackpotWinner" value. */
+  winners: (s, body) => setJackpotWinners(s, body),
 };

@@ -12,6 +12,7 @@ import { writeAndroid } from './android.mjs';
 import { bell, music } from './audio.mjs';
 import { soundClose, soundOpen, flagEn, flagIndo, flagChi, flagViet, flagThai, loginIcon } from './login.mjs';
 import { giftMusic } from './jingle.mjs';
+import { claimNow } from './claim.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const pub = (p) => join(root, 'public', p);
@@ -45,6 +46,8 @@ const images = [
   ['assets/login/chi.png', flagChi],
   ['assets/login/viet.png', flagViet],
   ['assets/login/thai.png', flagThai],
+  ['assets/images/claim_now.png', claimNow],
+  ...(await import('./orientation.mjs')).orientationImages,
 ];
 
 // Shipped as SVG text, not rasterised.

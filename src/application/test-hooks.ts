@@ -1,9 +1,13 @@
 // Hooks for the browser tests, installed only when the deployment config turns them on.
 import { router } from "../base/controller/router";
+import { installImageCacheTestHook } from "../base/utilities/network-image/test-hook";
 import { platformLog } from "../platform/test-log";
 import { setKeyboardInset } from "../platform/keyboard";
 import { session } from "../splash/must-log-in";
 import { reportLifecycle, type LifecycleState } from "../platform/app-lifecycle";
+import { createElement } from "react";
+import { NavigationSlideTransitionUtilities } from "../base/utilities/navigation-slide-transition-utilities";
+import { WebViewScreen } from "../game/view/web-view-screen";
 
 declare global {
   interface Window {
@@ -14,11 +18,14 @@ declare global {
       setKeyboardInset(height: number): void;
       session: typeof session;
       lifecycle(state: LifecycleState): void;
+      /** Pushes the game view as a game start does, without waiting for it to close. */
+      openGame(url: string, lockOrientation: boolean, isVertical: boolean): void;
     };
   }
 }
 
 export function installTestHooks(): void {
+  installImageCacheTestHook();
   window.__korvoTest = {
     back: () => router.back(),
     routeCount: () => router.routes.length,
@@ -26,5 +33,7 @@ export function installTestHooks(): void {
     setKeyboardInset,
     session,
     lifecycle: reportLifecycle,
+    openGame: (url, lockOrientation, isVertical) =>
+      void NavigationSlideTransitionUtilities.pushNavigation(createElement(WebViewScreen, { gameURL: url, lockOrientation, isVertical })),
   };
 }

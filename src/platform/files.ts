@@ -1,4 +1,5 @@
 // App files in the documents directory: the Filesystem plugin (IndexedDB in the browser).
+import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 
 export interface FileStore {
@@ -10,6 +11,8 @@ export interface FileStore {
   remove(path: string): Promise<void>;
   /** The file's bytes as base64. */
   read(path: string): Promise<string>;
+  /** An address an <img> can load the file from. */
+  displayUrl(path: string): Promise<string>;
 }
 
 const pluginFiles: FileStore = {
@@ -36,6 +39,15 @@ const pluginFiles: FileStore = {
   async read(path) {
     const { data } = await Filesystem.readFile({ path, directory: Directory.Documents });
     return typeof data === "string" ? data : await blobToBase64(data);
+  },
+  async displayUrl(path) {
+    if (Capacitor.isNativePlatform()) {
+      const { uri } = await Filesystem.getUri({ path, directory: Directory.Documents });
+      return Capacitor.convertFileSrc(uri);
+    }
+    // The browser keeps files in IndexedDB: hand the bytes over as a blob.
+    const bytes = Uint8Array.from(atob(await pluginFiles.read(path)), (c) => c.charCodeAt(0));
+    return URL.createObjectURL(new Blob([bytes]));
   },
 };
 
@@ -67,6 +79,11 @@ export function memoryFiles(): FileStore & { files: Map<string, string>; folders
       const data = files.get(p);
       if (data === undefined) throw new Error("no such file: " + p);
       return data;
+    },
+    displayUrl: async (p) => {
+      const data = files.get(p);
+      if (data === undefined) throw new Error("no such file: " + p);
+      return "data:image/png;base64," + data;
     },
   };
 }

@@ -2,7 +2,7 @@
 
 export type PlatformEvent =
   | { kind: "haptic"; style: "heavy" | "vibrate" }
-  | { kind: "orientation"; lock: "portrait" | "landscape" }
+  | { kind: "orientation"; lock: "portrait" | "landscape" | "portraitUp" }
   | { kind: "keyboardHide" }
   | { kind: "sound"; action: "play" | "pause" | "resume" | "stop" | "release"; asset?: string; loop?: boolean };
 

@@ -1,9 +1,10 @@
 // The image view for a source text, with a loading indicator and the app icon as fallback.
-import { useState, type CSSProperties } from "react";
-import { Capacitor } from "@capacitor/core";
+import { useEffect, useState, type CSSProperties } from "react";
 import { router } from "../controller/router";
+import { fileStore } from "../../platform/files";
 import { DEFAULT_IMAGE, imageSourceKind } from "./image-source";
 import "./image-progress.css";
+import { NetworkImage } from "./network-image/network-image";
 
 export type ImageFit = "cover" | "contain";
 type Size = number | string | undefined;
@@ -20,16 +21,43 @@ export function OctoProgressIndicatorCustom() {
   return <div className="image-progress" aria-hidden />;
 }
 
-function sourceUrl(source: string): string | undefined {
-  switch (imageSourceKind(source)) {
+const fileUrls = new Map<string, Promise<string>>();
+
+/** A local file's display address, resolved once per run. */
+function fileUrl(path: string): Promise<string> {
+  let url = fileUrls.get(path);
+  if (!url) {
+    url = fileStore().displayUrl(path);
+    fileUrls.set(path, url);
+    url.catch(() => fileUrls.delete(path));
+  }
+  return url;
+}
+
+/** The address to load now, "later" while a local file is being resolved, undefined for none. */
+function useSourceUrl(source: string | null | undefined): string | undefined | "later" {
+  const kind = imageSourceKind(source);
+  const [file, setFile] = useState<{ path: string; url: string | undefined }>();
+  useEffect(() => {
+    if (kind !== "file" || !source) return;
+    let gone = false;
+    fileUrl(source).then(
+      (url) => !gone && setFile({ path: source, url }),
+      () => !gone && setFile({ path: source, url: undefined }),
+    );
+    return () => {
+      gone = true;
+    };
+  }, [kind, source]);
+  switch (kind) {
     case "base64":
       return "data:image/png;base64," + source;
     case "asset":
     case "network":
-      return source;
+      return source!;
     case "file":
-      // Local files load only through the device's web view.
-      return Capacitor.isNativePlatform() && source !== "" ? Capacitor.convertFileSrc(source) : undefined;
+      if (!source) return undefined;
+      return file?.path === source ? file.url : "later";
     default:
       return undefined;
   }
@@ -44,10 +72,19 @@ interface ImageProps {
 
 export function ImageWidget({ source, fit, width, height }: ImageProps) {
   const [state, setState] = useState<{ for: string; phase: "loading" | "shown" | "failed" }>();
+  const url = useSourceUrl(source);
   if (source === null || source === undefined) return <DefaultImage />;
-  const url = sourceUrl(source);
+  // Network pictures come through the disk cache.
+  if (imageSourceKind(source) === "network") return <NetworkImage address={source} fit={fit} width={width} height={height} />;
   const phase = state?.for === source ? state.phase : "loading";
   if (url === undefined || phase === "failed") return <DefaultImage width={width} height={height} />;
+  if (url === "later") {
+    return (
+      <div style={box(width, height)}>
+        <OctoProgressIndicatorCustom />
+      </div>
+    );
+  }
   return (
     <div style={{ ...box(width, height), background: "transparent" }}>
       <img

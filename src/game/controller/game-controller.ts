@@ -18,6 +18,8 @@ import { GameApi } from "../api/game-api";
 import { giftBoxFromJson, type GiftBox } from "../model/gift-box";
 import { GameInfo } from "../model/game-info";
 import { ProgressDialog } from "../../base/view/progress-dialog";
+import { OrientationPage } from "../../orientation/orientation-page";
+import { WebViewScreen } from "../view/web-view-screen";
 import { SharedPreferenceUtilities } from "../../base/utilities/shared-preference-utilities";
 import { downloadPictures } from "./game-pictures";
 import { ListKey, readList, versionNumber, writeList } from "./game-list-store";
@@ -49,6 +51,16 @@ function serverGames(value: unknown): GameInfo[] {
   const games = Array.isArray(value) ? GameInfo.getGameList(value) : [];
   for (const g of games) g.imagePath = undefined;
   return games;
+}
+
+/** Only web pages are opened as games. */
+function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === "https:" || url.protocol === "http:";
+  } catch {
+    return false;
+  }
 }
 
 /** Each record once (a list may name one record twice). */
@@ -363,18 +375,18 @@ export class GameController extends Controller {
     if (menu === 2 && hot) await this.refreshSlotGameList();
     if (menu === 3 && hot && this.pressedLcHotItem === 1) await this.refreshLiveCasinoList();
     const lists: Record<number, () => GameInfo[]> = {
-      0: () => this.slotGameList.filter((g) => g.category?.includes(Constants.tokens.hot)),
-      1: () => [...this.jackpotSlotGameList],
-      2: () => [...this.slotGameList],
+      0: () => this.slotGameList.slice().filter((g) => g.category.includes(Constants.tokens.hot)),
+      1: () => this.jackpotSlotGameList.slice(),
+      2: () => this.slotGameList.slice(),
       3: () => this.selectLiveGame(),
-      4: () => [...this.spacemanGameList],
-      5: () => [...this.otherRngGameList],
-      6: () => [...this.virtualSportGameList],
-      7: () => this.slotGameList.filter((g) => g.category?.includes(Constants.tokens.favourite)),
+      4: () => this.spacemanGameList.slice(),
+      5: () => this.otherRngGameList.slice(),
+      6: () => this.virtualSportGameList.slice(),
+      7: () => this.slotGameList.slice().filter((g) => g.category.includes(Constants.tokens.favourite)),
     };
     let items = lists[menu]?.() ?? [];
     // The live-casino games are already in recent-first order when they come from selectLiveGame.
-    if (menu !== 0 && menu !== 3 && this.selectedSortKey === "sort_recent") items = recentFirst(items, this.recentGameList);
+    if (menu !== 0 && menu !== 3 && this.selectedSortKey === "sort_recent") items = recentFirst(items, this.recentGameList.slice());
     runInAction(() => this.selectedItems.replace(items));
     this.getMenuContentWidget(isTablet);
   }
@@ -386,34 +398,35 @@ export class GameController extends Controller {
     runInAction(() => (this.selectedSortKey = key));
     const T = Constants.tokens;
     const all = [this.liveCasinoList, this.slotGameList, this.jackpotSlotGameList, this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList];
-    const reorder = (list: IObservableArray<GameInfo>, order: (l: readonly GameInfo[]) => GameInfo[]) =>
-      runInAction(() => list.replace(order(list)));
+    // Plain copies are sorted (reading an observable array item by item is slow), then put back at once.
+    const reorder = (lists: IObservableArray<GameInfo>[], order: (l: readonly GameInfo[]) => GameInfo[]) =>
+      runInAction(() => lists.forEach((list) => list.replace(order(list.slice()))));
     switch (key) {
       case "hot": {
         runInAction(() => (this.pressedLcHotItem = this.selectedMenu === 3 ? this.pressedLcHotItem + 1 : 0));
-        for (const list of [this.jackpotSlotGameList, this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList]) reorder(list, nameAToZ);
+        reorder([this.jackpotSlotGameList, this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList], nameAToZ);
         await this.refreshSlotGameList();
-        reorder(this.jackpotSlotGameList, (l) => tagFirst(l, "category", T.hot));
-        reorder(this.liveCasinoList, (l) => tagFirst(l, "flag", T.hot));
-        for (const list of [this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList]) reorder(list, (l) => tagFirst(l, "category", T.hotGame));
+        reorder([this.jackpotSlotGameList], (l) => tagFirst(l, "category", T.hot));
+        reorder([this.liveCasinoList], (l) => tagFirst(l, "flag", T.hot));
+        reorder([this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList], (l) => tagFirst(l, "category", T.hotGame));
         break;
       }
       case "alphabetical":
-        all.forEach((list) => reorder(list, nameAToZ));
+        reorder(all, nameAToZ);
         break;
       case "reverse_alphabetical":
-        all.forEach((list) => reorder(list, nameZToA));
+        reorder(all, nameZToA);
         break;
       case "rtp":
-        all.forEach((list) => reorder(list, byRate));
+        reorder(all, byRate);
         break;
       case "search_jp":
-        reorder(this.liveCasinoList, (l) => tagFirst(l, "flag", T.progressiveJP));
-        reorder(this.slotGameList, (l) => tagFirst(l, "category", T.progressiveJP, T.inGameJP));
-        reorder(this.jackpotSlotGameList, (l) => tagFirst(l, "category", T.progressiveJP));
+        reorder([this.liveCasinoList], (l) => tagFirst(l, "flag", T.progressiveJP));
+        reorder([this.slotGameList], (l) => tagFirst(l, "category", T.progressiveJP, T.inGameJP));
+        reorder([this.jackpotSlotGameList], (l) => tagFirst(l, "category", T.progressiveJP));
         break;
       case "sort_recent":
-        reorder(this.slotGameList, (l) => recentFirst(l, this.recentGameList));
+        reorder([this.slotGameList], (l) => recentFirst(l, this.recentGameList.slice()));
         break;
       default:
         break;
@@ -435,9 +448,9 @@ export class GameController extends Controller {
   selectLiveGame(): GameInfo[] {
     runInAction(() => (this.currentPage = 1));
     const hot = (this.selectedSortKey ?? "hot") === "hot";
-    if (this.pressedLcHotItem > 1 && hot) runInAction(() => this.liveCasinoList.replace(tagFirst(this.liveCasinoList, "flag", Constants.tokens.hot)));
-    let result = filterLiveCategory(this.liveCasinoList, this.selectedLiveCategory);
-    if (this.selectedMenu !== 0 && this.selectedSortKey === "sort_recent") result = recentFirst(result, this.recentGameList);
+    if (this.pressedLcHotItem > 1 && hot) runInAction(() => this.liveCasinoList.replace(tagFirst(this.liveCasinoList.slice(), "flag", Constants.tokens.hot)));
+    let result = filterLiveCategory(this.liveCasinoList.slice(), this.selectedLiveCategory);
+    if (this.selectedMenu !== 0 && this.selectedSortKey === "sort_recent") result = recentFirst(result, this.recentGameList.slice());
     return result;
   }
 
@@ -477,7 +490,7 @@ export class GameController extends Controller {
 
   getTotalSelectedItems(): GameInfo[][] {
     this.itemsPerPage = CommonUtilities.isTablet() ? 18 : 9;
-    return cutPages(this.selectedItems, this.itemsPerPage);
+    return cutPages(this.selectedItems.slice(), this.itemsPerPage);
   }
 
   getPageSelectedItems(page: number): GameInfo[] {
@@ -510,7 +523,7 @@ export class GameController extends Controller {
   }
 
   getSlots(): GameInfo[] {
-    return uniqueByCode(this.slotGameList);
+    return uniqueByCode(this.slotGameList.slice());
   }
 
   // Balance, jackpots and the winners ticker.
@@ -626,6 +639,66 @@ export class GameController extends Controller {
       },
       () => this.lottieController.loadingClose(),
     );
+  }
+
+  // Game start.
+
+  /** A phone tap: the game heads the recent list, then the orientation chooser; a tablet starts at once. */
+  async navigateToOrientationPage(game: GameInfo): Promise<void> {
+    runInAction(() => this.recentGameList.replace([game, ...this.recentGameList.filter((g) => g.code !== game.code)]));
+    void writeList(ListKey.recent, this.recentGameList);
+    heavyImpact();
+    if (CommonUtilities.isTablet()) await this.startGame(game, false);
+    else await NavigationSlideTransitionUtilities.pushNavigation(createElement(OrientationPage, { gameController: this, gameInfo: game }));
+  }
+
+  /** True once a game view was opened and closed or an empty address reported; false when stopped. */
+  async startGame(game: GameInfo, lockOrientation: boolean, isVertical = false): Promise<boolean> {
+    if (await registry.find(ApplicationController).checkAppVersion()) return false;
+    this.lottieController.loadingStart();
+    void this.getBalanceSimple();
+    const name = currentUserName().toUpperCase();
+    let outcome: Promise<boolean> | undefined;
+    await GameApi.startGame(
+      {
+        Username: name,
+        Category: "LIVECASINO",
+        IsMobile: true,
+        Language: Constants.state.globalAppIsEnglish,
+        Game: game.code ?? "",
+        Token: requestToken(name),
+        SessionID: currentProfile()?.sessionID ?? "",
+      },
+      (body) => {
+        outcome = this.openGame(body, lockOrientation, isVertical);
+      },
+      () => {
+        outcome = this.lottieController.errorMessage(this.startRefusedText()).then(() => false);
+      },
+    );
+    // An answer that reached neither callback still ends the start.
+    if (!outcome) {
+      this.lottieController.loadingClose();
+      return false;
+    }
+    return outcome;
+  }
+
+  private startRefusedText(): string {
+    return tr(currentUserName().toUpperCase().includes("DEMO") ? "demo_acc_error" : "not_ready_yet");
+  }
+
+  private async openGame(body: string, lockOrientation: boolean, isVertical: boolean): Promise<boolean> {
+    this.lottieController.loadingClose();
+    const url = (JSON.parse(body) as Record<string, unknown>).GameURL;
+    const address = typeof url === "string" && isWebAddress(url) ? url : "";
+    if (address === "") {
+      void this.lottieController.errorMessage(this.startRefusedText());
+      return true;
+    }
+    await NavigationSlideTransitionUtilities.pushNavigation(createElement(WebViewScreen, { gameURL: address, lockOrientation, isVertical }));
+    if ((await SharedPreferenceUtilities.getBool()) === true) registry.find(ApplicationController).audioPlayer.resume();
+    return true;
   }
 
   // Log-out.

@@ -14,12 +14,20 @@ export const ListKey = {
   recent: "recent_selected",
 } as const;
 
+// The records last read for each key: reading an unchanged text again gives the same records
+// without parsing thousands of games once more (the "hot" order reloads the slots on every pick).
+const parsed = new Map<string, { text: string; games: readonly GameInfo[] }>();
+
 /** The stored list; a missing key is an empty list, a corrupt one is skipped with a console line. */
 export async function readList(key: string): Promise<GameInfo[]> {
   const text = await SharedPreferenceUtilities.getString(key);
   if (text === "") return [];
+  const known = parsed.get(key);
+  if (known?.text === text) return known.games.slice();
   try {
-    return GameInfo.getGameList(text);
+    const games = GameInfo.getGameList(text);
+    parsed.set(key, { text, games });
+    return games.slice();
   } catch (error) {
     console.log(`stored list "${key}" unreadable: ${error instanceof Error ? error.message : String(error)}`);
     return [];

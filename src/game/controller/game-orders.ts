@@ -10,11 +10,16 @@ const containsAny = (key: string, tokens: readonly string[]) => tokens.some((t) 
 /** Code-unit comparison, as the lists are sorted on every device alike. */
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-export const nameAToZ = (list: readonly GameInfo[]): GameInfo[] =>
-  [...list].sort((a, b) => byCodeUnits(a.englishName ?? "", b.englishName ?? ""));
+/** Sorts by name with the keys read once; equal names keep their order (the sort is stable). */
+function byName(list: readonly GameInfo[], direction: 1 | -1): GameInfo[] {
+  const keyed = list.map((game) => ({ key: game.englishName ?? "", game }));
+  keyed.sort((a, b) => direction * byCodeUnits(a.key, b.key));
+  return keyed.map((k) => k.game);
+}
 
-export const nameZToA = (list: readonly GameInfo[]): GameInfo[] =>
-  [...list].sort((a, b) => byCodeUnits(b.englishName ?? "", a.englishName ?? ""));
+export const nameAToZ = (list: readonly GameInfo[]): GameInfo[] => byName(list, 1);
+
+export const nameZToA = (list: readonly GameInfo[]): GameInfo[] => byName(list, -1);
 
 export const byRate = (list: readonly GameInfo[]): GameInfo[] => [...list].sort((a, b) => (b.rtp ?? 0) - (a.rtp ?? 0));
 

@@ -4,45 +4,66 @@ import { useCallback, useEffect, useState } from "react";
 import { registry } from "../../base/controller/registry";
 import { ApplicationController } from "../../application/application-controller";
 import { GameController } from "../../game/controller/game-controller";
+import { FirebaseNotificationController } from "../../base/controller/notification-controllers";
 import { css, ColorKey } from "../../base/constants/color-key";
-import { sw } from "../../base/constants/dimension-key";
-import { F } from "../../base/constants/flavor";
-import { tr, switchLocale } from "../../base/localization/localization";
+import { switchLocale } from "../../base/localization/localization";
 import { CommonUtilities } from "../../base/utilities/common-utilities";
+import { NavigationSlideTransitionUtilities } from "../../base/utilities/navigation-slide-transition-utilities";
+import { afterNextPaint } from "../../base/utilities/next-paint";
 import { ScaffoldWidget } from "../../base/view/scaffold-widget";
 import { useBackInterceptor } from "../../base/view/route-context";
+import { lobbyState } from "./lobby-state";
+import { LobbyScreen } from "./lobby-screen";
 
-function enterLobby(): GameController {
+function enterLobby(isTablet: boolean): GameController {
   registry.delete(GameController);
-  const app = registry.find(ApplicationController);
-  app.startPingTimer();
+  registry.find(ApplicationController).startPingTimer();
   const controller = registry.put(new GameController());
+  controller.getMenuContentWidget(isTablet);
+  void registry.find(FirebaseNotificationController).configureFireBase();
   void CommonUtilities.getLanguage().then(switchLocale);
   return controller;
 }
 
+/** The lobby's first loads, each waited for; the layouts differ in the order of two of them. */
+async function loadLobby(controller: GameController, isTablet: boolean, shown: () => boolean): Promise<void> {
+  await afterNextPaint();
+  await controller.getGameListVersion(isTablet);
+  const figures = isTablet
+    ? [() => controller.getBalance(), () => controller.marqueetText()]
+    : [() => controller.marqueetText(), () => controller.getBalance()];
+  for (const load of [...figures, () => controller.getJackpotPrize()]) {
+    if (!shown()) return;
+    await load();
+  }
+  if (!shown() || lobbyState.zoomSliderShown) return;
+  lobbyState.zoomSliderShown = true;
+  void NavigationSlideTransitionUtilities.pushNavigationForZoom();
+}
+
 export const SidePage = observer(function SidePage() {
-  const [, setController] = useState<GameController>();
+  const [isTablet] = useState(() => CommonUtilities.isTablet());
+  const [controller, setController] = useState<GameController>();
   useBackInterceptor(useCallback(() => false, []));
   useEffect(() => {
-    setController(enterLobby());
+    const entered = enterLobby(isTablet);
+    setController(entered);
+    let shown = true;
+    void loadLobby(entered, isTablet, () => shown);
     return () => {
+      shown = false;
       const app = registry.find(ApplicationController);
       if (app.pingTimer) clearInterval(app.pingTimer);
       app.pingTimer = null;
+      entered.stopJackpotTimer();
     };
-  }, []);
-  const tablet = CommonUtilities.isTablet();
+  }, [isTablet]);
+  const content = controller?.menuContentWidget;
   return (
     <ScaffoldWidget
       testId="lobby-page"
       backgroundColor={css(ColorKey.menuBgColor)}
-      body={
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 40, gap: 16 }}>
-          <img src={F.logoLobby} alt="" style={{ width: sw(tablet ? 15 : 40) }} />
-          <div style={{ color: "white", fontSize: 18, fontWeight: 600 }}>{tr("hot_games")}</div>
-        </div>
-      }
+      body={content?.kind === "lobby" ? <LobbyScreen isTablet={isTablet} /> : null}
     />
   );
 });

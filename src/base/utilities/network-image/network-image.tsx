@@ -1,0 +1,54 @@
+// A network image shown from the disk cache: the loading indicator until drawn, the app icon when it fails.
+import { useEffect, useState, type CSSProperties } from "react";
+import { DefaultImage, OctoProgressIndicatorCustom, type ImageFit } from "../image-utilities";
+import { cachedImageUrl } from "./image-cache";
+
+type Size = number | string | undefined;
+
+interface NetworkImageProps {
+  address: string;
+  fit: ImageFit;
+  width?: Size;
+  height?: Size;
+}
+
+type State = { for: string; phase: "loading" } | { for: string; phase: "drawing" | "shown"; url: string } | { for: string; phase: "failed" };
+
+export function NetworkImage({ address, fit, width, height }: NetworkImageProps) {
+  const [state, setState] = useState<State>({ for: address, phase: "loading" });
+  useEffect(() => {
+    let current = true;
+    cachedImageUrl(address).then(
+      (url) => current && setState({ for: address, phase: "drawing", url }),
+      (error: unknown) => {
+        console.log("Error: network image failed:", error);
+        if (current) setState({ for: address, phase: "failed" });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [address]);
+
+  // A new address shows the indicator at once, not the previous picture.
+  const shown: State = state.for === address ? state : { for: address, phase: "loading" };
+  if (shown.phase === "failed") return <DefaultImage width={width} height={height} />;
+  const box: CSSProperties = { width, height, position: "relative", flex: "none", background: "transparent" };
+  return (
+    <div style={box} data-network-image={shown.phase}>
+      {shown.phase !== "loading" && (
+        <img
+          src={shown.url}
+          alt=""
+          style={{ width: "100%", height: "100%", objectFit: fit, display: "block", opacity: shown.phase === "shown" ? 1 : 0 }}
+          onLoad={() => setState({ for: address, phase: "shown", url: shown.url })}
+          onError={() => {
+            console.log("Error: image failed to load");
+            setState({ for: address, phase: "failed" });
+          }}
+        />
+      )}
+      {shown.phase !== "shown" && <OctoProgressIndicatorCustom />}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+// One game: its picture (the downloaded file, else its address) and its name; a tap starts it.
+import { observer } from "mobx-react-lite";
+import { CommonUtilities } from "../../base/utilities/common-utilities";
+import { ImageWidget } from "../../base/utilities/image-utilities";
+import { registry } from "../../base/controller/registry";
+import { GameController } from "../../game/controller/game-controller";
+import type { GameInfo } from "../../game/model/game-info";
+import "./game-tile.css";
+
+export function startFromTile(game: GameInfo, isTablet: boolean): void {
+  const controller = registry.find(GameController);
+  if (isTablet) void controller.startGame(game, false);
+  else void controller.navigateToOrientationPage(game);
+}
+
+export const GameTile = observer(function GameTile({ game, isTablet }: { game: GameInfo; isTablet: boolean }) {
+  return (
+    <button type="button" className="game-tile" data-testid="game-tile" data-code={game.code} onClick={() => startFromTile(game, isTablet)}>
+      <div className="game-tile-picture">
+        <ImageWidget source={game.imagePath || game.image || ""} fit="cover" width="100%" height="100%" />
+      </div>
+      <div className="game-tile-name">{CommonUtilities.getName(game)}</div>
+    </button>
+  );
+});
