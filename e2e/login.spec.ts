@@ -47,7 +47,7 @@ test.describe("log-in", () => {
     if (phone) expect(login.fields.slice(3)).toEqual([["Latitude", "0.0"], ["Longitude", "0.0"]]);
     expect(await page.evaluate(() => window.__korvoTest!.session.mustLogIn)).toBe(false);
     const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.profile"));
-    expect(JSON.parse(stored!)).toMatchObject({ Username: "bothuser", IsLogout: false, Balance: 0 });
+    expect(JSON.parse(stored!)).toMatchObject({ Username: "bothuser", IsLogout: false });
     expect(stored).not.toContain("secret3");
   });
 

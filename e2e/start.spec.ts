@@ -24,6 +24,9 @@ test.describe("start", () => {
     await standIn.open();
     await page.evaluate(() => (window.__korvoTest!.session.mustLogIn = false));
     await expect(page.getByTestId("lobby-page")).toBeVisible({ timeout: 6000 });
+    // the first lobby entry of the run opens the promo page over it
+    await page.getByTestId("promo-close").click();
+    await expect.poll(() => page.evaluate(() => window.__korvoTest!.routeCount())).toBe(1);
     expect(await page.evaluate(() => window.__korvoTest!.back())).toBe(false);
     await expect.poll(() => page.evaluate(() => window.__korvoTest!.routeCount())).toBe(1);
   });

@@ -254,9 +254,10 @@ describe("browser frame", () => {
     ]);
   });
 
-  it("cannot run scripts in the page", async () => {
+  it("cannot run scripts in the page, and lies under the app's own layers", async () => {
     const { view } = open();
     expect(view.canRunScripts).toBe(false);
+    expect(view.drawsOverApp).toBe(false);
     await expect(view.runScript("1")).rejects.toThrow();
   });
 });
@@ -294,6 +295,7 @@ describe("device web view", () => {
     expect(options!.preShowScript).toContain("window.Toaster");
     expect(events).toEqual([["started", GAME_URL]]);
     expect(view.canRunScripts).toBe(true);
+    expect(view.drawsOverApp).toBe(true);
     view.load(`${GAME}/game/error`);
     expect(plugin.openWebView).toHaveBeenCalledTimes(1);
   });

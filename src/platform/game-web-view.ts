@@ -34,6 +34,8 @@ export interface GameWebViewOptions {
 export interface GameWebView {
   /** Whether runScript reaches the page; the injected home button needs it. */
   readonly canRunScripts: boolean;
+  /** The page is a window above the app's own view, so nothing the app draws can cover it. */
+  readonly drawsOverApp: boolean;
   /** Browser: the element the frame goes into. The device's web view is a window of its own. */
   attach(host: HTMLElement): void;
   /** A GET of the address; an address that is not http(s) or is blocked loads nothing. */
@@ -122,6 +124,7 @@ export const GamePageScripts = {
  */
 export class BrowserGameWebView implements GameWebView {
   readonly canRunScripts = false;
+  readonly drawsOverApp = false;
   private frame: HTMLIFrameElement | undefined;
   private host: HTMLElement | undefined;
   private pageOrigin = "";
@@ -247,6 +250,7 @@ function randomKey(): string {
 
 export class DeviceGameWebView implements GameWebView {
   readonly canRunScripts = true;
+  readonly drawsOverApp = true;
   private readonly key = randomKey();
   private gameOrigin = "";
   private address = "";

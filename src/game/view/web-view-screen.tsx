@@ -104,6 +104,8 @@ class WebViewScreenState {
         this.pageNotAvailable = true;
         this.errorText = "404";
       });
+      // The error panel must be seen; a page drawn above the app would hide it.
+      if (this.webViewController?.drawsOverApp) this.webViewController.destroy();
     } else if (message === HOME_MESSAGE) {
       void this.forceClose();
     }
