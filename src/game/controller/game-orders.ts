@@ -10,11 +10,12 @@ const containsAny = (key: string, tokens: readonly string[]) => tokens.some((t) 
 /** Code-unit comparison, as the lists are sorted on every device alike. */
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** Sorts by name with the keys read once; equal names keep their order (the sort is stable). */
+/** Sorts by name with the keys read once; equal names keep their order. */
 function byName(list: readonly GameInfo[], direction: 1 | -1): GameInfo[] {
-  const keyed = list.map((game) => ({ key: game.englishName ?? "", game }));
-  keyed.sort((a, b) => direction * byCodeUnits(a.key, b.key));
-  return keyed.map((k) => k.game);
+  const keys = list.map((game) => game.englishName ?? "");
+  const order = Array.from(keys, (_, i) => i);
+  order.sort((a, b) => direction * byCodeUnits(keys[a], keys[b]) || a - b);
+  return order.map((i) => list[i]);
 }
 
 export const nameAToZ = (list: readonly GameInfo[]): GameInfo[] => byName(list, 1);

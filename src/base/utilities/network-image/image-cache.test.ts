@@ -207,12 +207,12 @@ describe("image cache", () => {
     await expect(cache.indexLookupMs(A)).rejects.toThrow(/unavailable/);
   });
 
-  it("times one index lookup", async () => {
+  it("answers lookups from the copy read once at opening, without a database round trip", async () => {
     const { cache, db } = await setup();
     await cache.cachedImageUrl(B); // opens the index
     const before = db.statements.length;
     const ms = await cache.indexLookupMs(A);
     expect(ms).toBeGreaterThanOrEqual(0);
-    expect(db.statements.slice(before).map((s) => s.bind)).toEqual([[A]]);
+    expect(db.statements.slice(before)).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 import { Capacitor } from "@capacitor/core";
 import { openSqlDatabase, type SqlDatabase } from "../../../platform/sqlite/sql-database";
 import { browserImageFiles, deviceImageFiles, extensionFor, type ImageFiles } from "./image-files";
-import { findCachedFile, forgetCachedFile, prepareImageIndex, recordCachedFile } from "./image-index-sql";
+import { forgetCachedFile, prepareImageIndex, readImageIndex, recordCachedFile, type CachedFile } from "./image-index-sql";
 
 export interface ImageCacheParts {
   openIndex(): Promise<SqlDatabase>;
@@ -32,12 +32,15 @@ export function createImageCache(parts: ImageCacheParts): ImageCache {
   // Addresses already asked for this session; a pending one is shared by every caller.
   const urls = new Map<string, Promise<string>>();
   let index: Promise<SqlDatabase | undefined> | undefined;
+  // The index rows, read once from the database; every write goes to both.
+  let known = new Map<string, CachedFile>();
 
   function openIndex(): Promise<SqlDatabase | undefined> {
     index ??= parts
       .openIndex()
       .then(async (db) => {
         await prepareImageIndex(db);
+        known = await readImageIndex(db);
         return db;
       })
       .catch((error: unknown) => {
@@ -64,7 +67,9 @@ export function createImageCache(parts: ImageCacheParts): ImageCache {
       throw error;
     }
     try {
-      await recordCachedFile(db, { url: address, path: name, bytes: data.size, fetchedAt: parts.now() });
+      const file = { url: address, path: name, bytes: data.size, fetchedAt: parts.now() };
+      await recordCachedFile(db, file);
+      known.set(address, file);
     } catch (error) {
       await parts.files.remove(name).catch(() => {});
       throw error;
@@ -76,12 +81,13 @@ export function createImageCache(parts: ImageCacheParts): ImageCache {
     if (!isNetworkAddress(address)) throw new Error(`not an http(s) address: ${address}`);
     const db = await openIndex();
     if (!db) return address;
-    const kept = await findCachedFile(db, address);
+    const kept = known.get(address);
     if (kept) {
       try {
         return await parts.files.show(kept.path);
       } catch {
         // The file went away (the device may clear its cache directory): fetch it again.
+        known.delete(address);
         await forgetCachedFile(db, address);
       }
     }
@@ -103,7 +109,7 @@ export function createImageCache(parts: ImageCacheParts): ImageCache {
       const db = await openIndex();
       if (!db) throw new Error("image cache index unavailable");
       const start = performance.now();
-      await findCachedFile(db, address);
+      known.get(address);
       return performance.now() - start;
     },
   };
