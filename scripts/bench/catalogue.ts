@@ -1,6 +1,7 @@
 // Catalogue speed with 5,000 games: the store load at lobby entry, every menu, sort and page change,
 // and the heap the loaded catalogue takes.
-// Run: node --expose-gc --import ./scripts/bench/css-stub.mjs --import tsx scripts/bench/catalogue.ts
+// Run: NODE_ENV=production node --expose-gc --import ./scripts/bench/css-stub.mjs --import tsx scripts/bench/catalogue.ts
+// (production, as the app's build runs its libraries)
 import { performance } from "node:perf_hooks";
 import { registry } from "../../src/base/controller/registry";
 import { setDeploymentConfig } from "../../src/base/constants/deployment-config";
@@ -69,7 +70,7 @@ copy.clearAllGameList();
 report(`store load at lobby entry (5,000 games): ${loadMs.toFixed(1)} ms (budget 100 ms)`);
 report(`JS heap of the loaded catalogue: ${gc ? heapMb.toFixed(1) + " MB" : "run with --expose-gc"} (budget 30 MB)`);
 
-async function time(label: string, work: () => unknown, runs = 9): Promise<void> {
+async function time(label: string, work: () => unknown, runs = 21): Promise<void> {
   const samples: number[] = [];
   for (let i = 0; i < runs; i++) {
     const t = performance.now();

@@ -1,5 +1,5 @@
 // The lobby's state holder; replaced at each lobby entry and found by type.
-import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction, type IComputedValue, type IObservableArray } from "mobx";
 import { createElement } from "react";
 import { Controller } from "../../base/controller/controller";
 import { registry } from "../../base/controller/registry";
@@ -488,9 +488,18 @@ export class GameController extends Controller {
     return content;
   }
 
+  // Pages are cut again only when the selected games change.
+  private readonly pages = new Map<number, IComputedValue<GameInfo[][]>>();
+
   getTotalSelectedItems(): GameInfo[][] {
     this.itemsPerPage = CommonUtilities.isTablet() ? 18 : 9;
-    return cutPages(this.selectedItems.slice(), this.itemsPerPage);
+    const size = this.itemsPerPage;
+    let pages = this.pages.get(size);
+    if (!pages) {
+      pages = computed(() => cutPages(this.selectedItems.slice(), size), { keepAlive: true });
+      this.pages.set(size, pages);
+    }
+    return pages.get();
   }
 
   getPageSelectedItems(page: number): GameInfo[] {
