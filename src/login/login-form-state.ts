@@ -40,3 +40,6 @@ export function useAfterFirstFrame(work: () => void): void {
     // Deliberately once: later renders do not measure again.
   }, []);
 }
+
+/** The laid-out height of a measured part; 0 before it is drawn. */
+export const heightOf = (el: HTMLElement | null) => el?.getBoundingClientRect().height ?? 0;

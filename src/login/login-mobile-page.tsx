@@ -21,9 +21,7 @@ import {
   VersionLine,
   type PillSizes,
 } from "./login-controls";
-import { useAfterFirstFrame, useLoginFormState } from "./login-form-state";
-
-const heightOf = (el: HTMLElement | null) => el?.getBoundingClientRect().height ?? 0;
+import { heightOf, useAfterFirstFrame, useLoginFormState } from "./login-form-state";
 
 export const LoginMobilePage = observer(function LoginMobilePage() {
   const [P] = useState(() => DimensionKey.mobilePadding);

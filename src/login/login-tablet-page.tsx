@@ -21,9 +21,7 @@ import {
   VersionLine,
   type PillSizes,
 } from "./login-controls";
-import { useAfterFirstFrame, useLoginFormState } from "./login-form-state";
-
-const heightOf = (el: HTMLElement | null) => el?.getBoundingClientRect().height ?? 0;
+import { heightOf, useAfterFirstFrame, useLoginFormState } from "./login-form-state";
 
 export const LoginTabletPage = observer(function LoginTabletPage() {
   const [P] = useState(() => DimensionKey.tabletPadding);
