@@ -63,8 +63,6 @@ function isWebAddress(text: string): boolean {
   }
 }
 
-/** Each record once (a list may name one record twice). */
-const uniqueRecords = (games: readonly GameInfo[]) => [...new Set(games)];
 
 /** The signed-in fields of most casino requests: the stored name upper-cased and its token. */
 function signedIn(): { Username: string; Token: string } {
@@ -325,7 +323,7 @@ export class GameController extends Controller {
           const games = serverGames(isObject(gameList) ? gameList.Game : undefined);
           await downloadPictures(games);
           await writeList(key, games);
-          runInAction(() => list.replace(uniqueByCode(games).length === games.length ? games : uniqueRecords(games)));
+          runInAction(() => list.replace(games));
           if (serverOrderKey) await writeList(serverOrderKey, games);
           if (resortFor !== undefined) await this.applySort(resortFor);
           return true;

@@ -13,7 +13,7 @@ import { afterNextPaint } from "../../base/utilities/next-paint";
 import { ScaffoldWidget } from "../../base/view/scaffold-widget";
 import { useBackInterceptor } from "../../base/view/route-context";
 import { lobbyState } from "./lobby-state";
-import { LobbyScreen } from "./lobby-screen";
+import { MenuContent } from "./menu-content";
 
 function enterLobby(isTablet: boolean): GameController {
   registry.delete(GameController);
@@ -58,12 +58,11 @@ export const SidePage = observer(function SidePage() {
       entered.stopJackpotTimer();
     };
   }, [isTablet]);
-  const content = controller?.menuContentWidget;
   return (
     <ScaffoldWidget
       testId="lobby-page"
       backgroundColor={css(ColorKey.menuBgColor)}
-      body={content?.kind === "lobby" ? <LobbyScreen isTablet={isTablet} /> : null}
+      body={controller ? <MenuContent controller={controller} /> : null}
     />
   );
 });
