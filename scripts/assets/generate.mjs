@@ -48,6 +48,7 @@ const images = [
   ['assets/login/thai.png', flagThai],
   ['assets/images/claim_now.png', claimNow],
   ...(await import('./orientation.mjs')).orientationImages,
+  ...(await import('./standard.mjs')).standardImages,
 ];
 
 // Shipped as SVG text, not rasterised.

@@ -5,7 +5,7 @@
 // Where the foreground lands: the error panel sizes it with background-size: cover,
 // bottom centre, over the whole screen, so a 390x844 phone shows only about x 330..750
 // of it, the full height, with "Error" text and the back button near y 390..510. The
-// main group therefore stays inside that band and below y 540; coins and a short stack
+// main group therefore stays inside that band and below y 640; coins and a short stack
 // further out fill the full-width view the log-in page gives it (width 100%, bottom).
 //
 // Run alone to redraw only these two files: node scripts/assets/standard.mjs [outRoot]
@@ -17,41 +17,55 @@ import { COLORS, rng, linear, radial, halo, sparkle, star8, gem, goldDefs } from
 const f = (n) => Math.round(n * 100) / 100;
 const pts = (a) => a.map(([x, y]) => `${f(x)},${f(y)}`).join(' ');
 const ACCENT = COLORS.accent;
-const [GOLD_HI, GOLD_LIGHT, GOLD_MID, GOLD_DARK] = COLORS.gold;
+const [GOLD_HI, , GOLD_MID, GOLD_DARK] = COLORS.gold;
 
 // ---------------------------------------------------------------- background
 
 export function standardMobileBg() {
   const W = 1080, H = 2340;
-  const defs =
-    `<defs>` +
-    // Charcoal at the top running to near black, leaning slightly across the frame.
-    linear('sbBase', ['#25262A', ['#1E1F23', 1, 0.45], ['#17181B', 1, 0.75], ['#121316', 1, 1]], { x1: 0.35, y1: 0, x2: 0.65, y2: 1 }) +
-    // Warm light spilling in from above the top edge.
-    radial('sbGlow', [['#F29100', 0.2, 0], ['#F29100', 0.1, 0.35], ['#F29100', 0.035, 0.7], ['#F29100', 0, 1]], { cx: 540, cy: 120, r: 980, user: true }) +
-    radial('sbVig', [['#000000', 0, 0.5], ['#000000', 0.32, 1]], { cx: 0.5, cy: 0.48, r: 0.72 }) +
-    // Diagonal pinstripes: one fine line and one soft band per tile, turned 45 degrees.
-    `<pattern id="sbLines" width="46" height="46" patternUnits="userSpaceOnUse" patternTransform="rotate(-45)">` +
-    `<rect x="0" y="0" width="2" height="46" fill="#FFFFFF" opacity="0.045"/>` +
-    `<rect x="16" y="0" width="14" height="46" fill="#FFFFFF" opacity="0.012"/>` +
-    `</pattern>` +
-    // Stripes read clearest up top and fade towards the bottom.
-    linear('sbFade', [['#FFFFFF', 1, 0], ['#FFFFFF', 0.7, 0.45], ['#FFFFFF', 0.3, 1]]) +
-    `<mask id="sbMask"><rect width="${W}" height="${H}" fill="url(#sbFade)"/></mask>` +
-    `</defs>`;
+  // One radial ramp from a point just below the top edge carries both the warm glow and
+  // the charcoal-to-black fall-off, so every pixel sits on a single line of colours.
+  // With the stripes drawn un-antialiased that keeps the image well under 256 colours,
+  // which the palette stores exactly; a second overlapping gradient would multiply the
+  // count and force the quantiser to merge them into visible bands.
+  const ramp = radial(
+    'sbRamp',
+    [
+      ['#372D23', 1, 0],
+      ['#312A25', 1, 0.07],
+      ['#2A2728', 1, 0.15],
+      // The top corners sit at about 0.24: plain #25262A outside the glow.
+      ['#25262A', 1, 0.24],
+      ['#1E1F23', 1, 0.52],
+      ['#17181B', 1, 0.75],
+      ['#121316', 1, 0.93],
+      ['#121316', 1, 1],
+    ],
+    { cx: 540, cy: 170, r: 2350, user: true },
+  );
+  // Diagonal pinstripes in pairs, rising to the right at exactly 45 degrees. Corners on
+  // whole pixels plus crispEdges give every stripe pixel the same coverage.
+  const PITCH = 64, GAP = 10, LINE = 2;
+  let stripes = '';
+  for (let x0 = -H; x0 < W + PITCH; x0 += PITCH) {
+    for (const dx of [0, GAP]) {
+      const a = x0 + dx;
+      stripes += `M${a} ${H}L${a + H} 0H${a + H + LINE}L${a + LINE} ${H}Z`;
+    }
+  }
   return {
     w: W, h: H,
     svg:
-      defs +
-      `<rect width="${W}" height="${H}" fill="url(#sbBase)"/>` +
-      `<rect width="${W}" height="${H}" fill="url(#sbLines)" mask="url(#sbMask)"/>` +
-      `<rect width="${W}" height="${H}" fill="url(#sbGlow)"/>` +
-      `<rect width="${W}" height="${H}" fill="url(#sbVig)"/>`,
+      `<defs>${ramp}</defs>` +
+      `<rect width="${W}" height="${H}" fill="url(#sbRamp)"/>` +
+      `<path d="${stripes}" fill="#FFFFFF" opacity="0.035" shape-rendering="crispEdges"/>`,
   };
 }
 
 // ---------------------------------------------------------------- chips
 
+// Main group scale, about the bottom centre.
+const GROUP = 0.7;
 const K = 0.36; // how flat a chip or coin lying down looks (ellipse ry / rx)
 
 const CHIP = {
@@ -115,7 +129,7 @@ function chip(cx, cy, R, t, pal, spin, { face = false, id = 'ch' } = {}) {
 /** A stack of n chips standing on (cx, base); colours cycle through pals. */
 function stack(cx, base, n, pals, { R = 80, t = 17, seed = 1, id = 'st' } = {}) {
   const rnd = rng(seed);
-  let s = halo(cx + 6, base + 6, R * 1.28, R * K * 1.6, '#000000', 0.5, 4);
+  let s = halo(cx + 6, base + 4, R * 1.28, R * K * 1.3, '#000000', 0.5, 4);
   for (let i = 0; i < n; i++) {
     const dx = i === 0 ? 0 : (rnd() - 0.5) * 7;
     const spin = rnd() * Math.PI;
@@ -182,48 +196,70 @@ function coin(cx, cy, R, k, rot, id) {
 
 // ---------------------------------------------------------------- foreground
 
+/**
+ * Soft glow as many nested ellipses of one colour, each adding the same small opacity,
+ * spaced so the total falls off smoothly ((1 - d^2)^2 from the centre). Drawn without
+ * antialiasing, so each ring is one exact colour. A smooth gradient leaves thousands of
+ * faint pixels whose colour jitters from alpha rounding, which roughly doubles the file;
+ * these steps are about 1% each, too small to see.
+ */
+function glowRings(cx, cy, rx, ry, color, opacity, steps) {
+  const p = 1 - Math.pow(1 - opacity, 1 / steps);
+  let s = '';
+  for (let i = 1; i <= steps; i++) {
+    const d = Math.sqrt(1 - Math.sqrt((i - 0.5) / steps));
+    s += `<ellipse cx="${f(cx)}" cy="${f(cy)}" rx="${f(rx * d)}" ry="${f(ry * d)}"/>`;
+  }
+  return `<g fill="${color}" fill-opacity="${f(p * 10000) / 10000}" shape-rendering="crispEdges">${s}</g>`;
+}
+
 export function standardMobileFigures() {
   const W = 1080, H = 900;
   const glow =
     // Broad warmth along the whole bottom edge, then a brighter pool behind the group.
-    halo(540, 905, 640, 200, ACCENT, 0.28, 7) +
-    halo(540, 775, 420, 235, ACCENT, 0.34, 7) +
-    halo(545, 760, 230, 140, '#FFB347', 0.22, 5);
+    glowRings(540, 905, 660, 230, '#F28100', 0.22, 22) +
+    glowRings(540, 800, 400, 250, ACCENT, 0.3, 26) +
+    glowRings(545, 780, 210, 130, '#FFA42E', 0.16, 12);
+  // Main group, drawn large and then scaled about the bottom centre to fit the band the
+  // error panel keeps on a phone.
   const cards =
-    card(488, 712, 188, 264, -14, SPADE, '#1C1E23', 'cdS') +
-    card(604, 702, 188, 264, 11, HEART, ACCENT, 'cdH');
+    card(462, 700, 188, 264, -15, SPADE, '#1C1E23', 'cdS') +
+    card(616, 692, 188, 264, 12, HEART, ACCENT, 'cdH');
   const stacks =
-    stack(418, 858, 7, ['orange'], { seed: 3, id: 'sA' }) +
-    stack(670, 850, 5, ['charcoal'], { seed: 5, id: 'sB' }) +
-    stack(548, 884, 3, ['cream'], { R: 72, t: 16, seed: 8, id: 'sC' });
-  // Side pieces for the full-width view; the error panel crops most of them away.
+    stack(414, 850, 7, ['orange'], { seed: 3, id: 'sA' }) +
+    stack(676, 842, 5, ['charcoal'], { seed: 5, id: 'sB' }) +
+    stack(545, 866, 3, ['cream'], { R: 72, t: 16, seed: 8, id: 'sC' });
+  // Coins at the group's feet, one of them standing against the tall stack.
+  const feet =
+    coin(378, 850, 38, 0.92, -14, 'cn5') +
+    halo(712, 884, 46, 16, '#000000', 0.4, 3) + coin(712, 877, 34, K, 0, 'cn6') +
+    halo(462, 886, 40, 14, '#000000', 0.4, 3) + coin(462, 880, 29, K, 0, 'cn7');
+  const glints =
+    sparkle(392, 724, 16, '#FFF3DE', 0.9) +
+    sparkle(664, 562, 13, '#FFFFFF', 0.8) +
+    sparkle(718, 784, 10, '#FFE7B8', 0.85) +
+    star8(372, 556, 6, '#FFE7B8', 'opacity="0.6"');
+  const main = `<g transform="translate(540 895) scale(${GROUP}) translate(-540 -895)">${cards}${stacks}${feet}${glints}</g>`;
+  // Smaller stacks and coins further out, at the same scale, for the full-width view;
+  // the error panel crops them away.
   const sides =
-    stack(150, 872, 3, ['charcoal', 'orange'], { R: 66, t: 15, seed: 11, id: 'sD' }) +
-    stack(935, 866, 4, ['orange'], { R: 66, t: 15, seed: 13, id: 'sE' }) +
-    halo(262, 878, 60, 22, '#000000', 0.4, 3) + coin(262, 870, 44, K, 0, 'cn1') +
-    halo(820, 884, 52, 18, '#000000', 0.4, 3) + coin(820, 876, 38, K, 0, 'cn2') +
-    coin(1030, 884, 34, K, 0, 'cn3') +
-    coin(50, 888, 32, K, 0, 'cn4');
-  // Coins at the group's feet, including one leaning against the tall stack.
-  const front =
-    coin(340, 852, 40, 0.92, -16, 'cn5') +
-    halo(744, 885, 50, 17, '#000000', 0.4, 3) + coin(744, 877, 36, K, 0, 'cn6') +
-    coin(470, 890, 30, K, 0, 'cn7');
-  const sparks =
-    sparkle(395, 732, 16, '#FFF3DE', 0.9) +
-    sparkle(653, 575, 13, '#FFFFFF', 0.8) +
-    sparkle(705, 790, 10, '#FFE7B8', 0.85) +
-    sparkle(252, 850, 9, '#FFE7B8', 0.7) +
-    sparkle(930, 785, 11, '#FFF3DE', 0.75) +
-    star8(455, 575, 6, '#FFE7B8', 'opacity="0.6"');
+    stack(185, 868, 3, ['charcoal', 'orange'], { R: 54, t: 13, seed: 11, id: 'sD' }) +
+    stack(898, 864, 4, ['orange'], { R: 54, t: 13, seed: 13, id: 'sE' }) +
+    halo(280, 882, 46, 17, '#000000', 0.4, 3) + coin(280, 877, 33, K, 0, 'cn1') +
+    halo(795, 884, 40, 15, '#000000', 0.4, 3) + coin(795, 879, 28, K, 0, 'cn2') +
+    coin(1010, 880, 27, K, 0, 'cn3') +
+    coin(70, 882, 25, K, 0, 'cn4') +
+    sparkle(272, 852, 8, '#FFE7B8', 0.7) +
+    sparkle(880, 800, 10, '#FFF3DE', 0.75);
   return {
     w: W, h: H,
-    svg: `<defs>${chipDefs}</defs>` + glow + cards + sides + stacks + front + sparks,
+    // Full RGBA: the palette merges the glow's faint rings into coarse bands.
+    alpha: 'full',
+    svg: `<defs>${chipDefs}</defs>` + glow + sides + main,
   };
 }
 
-// Entries for generate.mjs. Neither sets `alpha: 'full'` or `opaque`, so both go out as
-// 256-colour palettes without error diffusion, which keeps the large files small.
+// Entries for generate.mjs.
 export const standardImages = [
   ['assets/login/mobile_backgound_1.png', standardMobileBg],
   ['assets/login/login_page_figures.png', standardMobileFigures],

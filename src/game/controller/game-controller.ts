@@ -26,7 +26,7 @@ import { ListKey, readList, versionNumber, writeList } from "./game-list-store";
 import { getJackpotWinnerList, jackpotFromElement, tierStep, type Jackpot } from "../model/jackpot";
 import { heavyImpact } from "../../platform/haptics";
 import { blurFocus } from "../../base/utilities/focus";
-import { byRate, cutPages, filterLiveCategory, isJackpotGame, nameAToZ, nameZToA, recentFirst, tagFirst, uniqueByCode } from "./game-orders";
+import { byRate, cutPages, filterLiveCategory, isJackpotGame, NameRanks, nameAToZ, nameZToA, recentFirst, tagFirst, uniqueByCode } from "./game-orders";
 
 const JACKPOT_TICK_MS = 5000;
 
@@ -396,13 +396,16 @@ export class GameController extends Controller {
     runInAction(() => (this.selectedSortKey = key));
     const T = Constants.tokens;
     const all = [this.liveCasinoList, this.slotGameList, this.jackpotSlotGameList, this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList];
+    this.nameRanks.cover(all.map((list) => list.slice()));
+    const aToZ = (l: readonly GameInfo[]) => nameAToZ(l, this.nameRanks);
+    const zToA = (l: readonly GameInfo[]) => nameZToA(l, this.nameRanks);
     // Plain copies are sorted (reading an observable array item by item is slow), then put back at once.
     const reorder = (lists: IObservableArray<GameInfo>[], order: (l: readonly GameInfo[]) => GameInfo[]) =>
       runInAction(() => lists.forEach((list) => list.replace(order(list.slice()))));
     switch (key) {
       case "hot": {
         runInAction(() => (this.pressedLcHotItem = this.selectedMenu === 3 ? this.pressedLcHotItem + 1 : 0));
-        reorder([this.jackpotSlotGameList, this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList], nameAToZ);
+        reorder([this.jackpotSlotGameList, this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList], aToZ);
         await this.refreshSlotGameList();
         reorder([this.jackpotSlotGameList], (l) => tagFirst(l, "category", T.hot));
         reorder([this.liveCasinoList], (l) => tagFirst(l, "flag", T.hot));
@@ -410,10 +413,10 @@ export class GameController extends Controller {
         break;
       }
       case "alphabetical":
-        reorder(all, nameAToZ);
+        reorder(all, aToZ);
         break;
       case "reverse_alphabetical":
-        reorder(all, nameZToA);
+        reorder(all, zToA);
         break;
       case "rtp":
         reorder(all, byRate);
@@ -485,6 +488,8 @@ export class GameController extends Controller {
     });
     return content;
   }
+
+  private readonly nameRanks = new NameRanks();
 
   // Pages are cut again only when the selected games change.
   private readonly pages = new Map<number, IComputedValue<GameInfo[][]>>();

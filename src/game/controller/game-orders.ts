@@ -10,17 +10,49 @@ const containsAny = (key: string, tokens: readonly string[]) => tokens.some((t) 
 /** Code-unit comparison, as the lists are sorted on every device alike. */
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** Sorts by name with the keys read once; equal names keep their order. */
-function byName(list: readonly GameInfo[], direction: 1 | -1): GameInfo[] {
-  const keys = list.map((game) => game.englishName ?? "");
+/**
+ * Each game's place in the name order of the whole catalogue, worked out once: name orders then
+ * compare whole numbers instead of texts. Equal names share a rank, so such games keep their order.
+ */
+export class NameRanks {
+  private ranks = new WeakMap<GameInfo, number>();
+
+  /** Ranks every game of the lists, again from scratch when one of them has none yet. */
+  cover(lists: readonly (readonly GameInfo[])[]): void {
+    if (lists.every((list) => list.every((g) => this.ranks.has(g)))) return;
+    const games = [...new Set(lists.flat())];
+    const keys = games.map((g) => g.englishName ?? "");
+    const order = Array.from(keys, (_, i) => i).sort((a, b) => byCodeUnits(keys[a], keys[b]));
+    this.ranks = new WeakMap();
+    let rank = 0;
+    order.forEach((i, at) => {
+      if (at > 0 && keys[i] !== keys[order[at - 1]]) rank++;
+      this.ranks.set(games[i], rank);
+    });
+  }
+
+  of(game: GameInfo): number {
+    const rank = this.ranks.get(game);
+    if (rank === undefined) throw new Error("game without a name rank");
+    return rank;
+  }
+}
+
+function byName(list: readonly GameInfo[], direction: 1 | -1, ranks?: NameRanks): GameInfo[] {
+  if (!ranks) {
+    ranks = new NameRanks();
+    ranks.cover([list]);
+  }
+  const keys = list.map((game) => ranks.of(game));
   const order = Array.from(keys, (_, i) => i);
-  order.sort((a, b) => direction * byCodeUnits(keys[a], keys[b]) || a - b);
+  order.sort((a, b) => direction * (keys[a] - keys[b]) || a - b);
   return order.map((i) => list[i]);
 }
 
-export const nameAToZ = (list: readonly GameInfo[]): GameInfo[] => byName(list, 1);
+/** By English name, code unit by code unit; a missing name counts as "" and comes first. */
+export const nameAToZ = (list: readonly GameInfo[], ranks?: NameRanks): GameInfo[] => byName(list, 1, ranks);
 
-export const nameZToA = (list: readonly GameInfo[]): GameInfo[] => byName(list, -1);
+export const nameZToA = (list: readonly GameInfo[], ranks?: NameRanks): GameInfo[] => byName(list, -1, ranks);
 
 export const byRate = (list: readonly GameInfo[]): GameInfo[] => [...list].sort((a, b) => (b.rtp ?? 0) - (a.rtp ?? 0));
 
@@ -28,7 +60,13 @@ export const byRate = (list: readonly GameInfo[]): GameInfo[] => [...list].sort(
 export function tagFirst(list: readonly GameInfo[], field: "category" | "flag", ...tokens: string[]): GameInfo[] {
   const first: GameInfo[] = [];
   const rest: GameInfo[] = [];
-  for (const g of list) (tokens.some((t) => holds(g[field], t)) ? first : rest).push(g);
+  for (let i = 0; i < list.length; i++) {
+    const g = list[i];
+    const tags = g[field];
+    let tagged = false;
+    for (let t = 0; t < tokens.length && !tagged; t++) tagged = tags.includes(tokens[t]);
+    (tagged ? first : rest).push(g);
+  }
   return first.concat(rest);
 }
 
