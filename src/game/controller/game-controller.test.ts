@@ -98,6 +98,18 @@ describe("list version and cache", () => {
     }
   });
 
+  it("keeps a served rate written 96.0 and reads it back from the store, but drops one written 96", async () => {
+    serveCatalogue("5");
+    standIn.scenario.answers.set("manage/getMobileGameListVersionTest", {
+      bodyText: '{"Game":[{"Code":"a","EnglishName":"A","RTP":96.0},{"Code":"b","EnglishName":"B","RTP":96}]}',
+    });
+    await h.game.getGameListVersion(false);
+    await vi.waitFor(() => expect(h.game.slotGameList.length).toBe(2));
+    expect(h.game.slotGameList.map((x) => x.rtp)).toEqual([96, undefined]);
+    await h.game.refreshSlotGameList();
+    expect(h.game.slotGameList.map((x) => x.rtp)).toEqual([96, undefined]);
+  });
+
   it("keeps the old version when a list fails, so the next visit downloads again", async () => {
     serveCatalogue("5");
     standIn.scenario.faults.set("manage/loadSpacemanGameList", { kind: "status500" });

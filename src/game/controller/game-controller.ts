@@ -17,6 +17,8 @@ import { session } from "../../splash/must-log-in";
 import { GameApi } from "../api/game-api";
 import { giftBoxFromJson, type GiftBox } from "../model/gift-box";
 import { GameInfo } from "../model/game-info";
+// Served lists keep the difference between 96 and 96.0 that the game record reads.
+import { parseJsonWithNumberKinds } from "../model/json-with-number-kinds";
 import { ProgressDialog } from "../../base/view/progress-dialog";
 import { OrientationPage } from "../../orientation/orientation-page";
 import { WebViewScreen } from "../view/web-view-screen";
@@ -273,7 +275,7 @@ export class GameController extends Controller {
     await GameApi.getGameList(
       (body) => {
         stored = (async () => {
-          const games = serverGames((JSON.parse(body) as Record<string, unknown>).Game);
+          const games = serverGames((parseJsonWithNumberKinds(body) as Record<string, unknown>).Game);
           await this.downloadGameList(games);
           await writeList(ListKey.slots, games);
           await writeList(ListKey.slotsInServerOrder, games);
@@ -319,7 +321,7 @@ export class GameController extends Controller {
       (body) => {
         this.lottieController.loadingClose();
         stored = (async () => {
-          const gameList = (JSON.parse(body) as Record<string, unknown>).GameList;
+          const gameList = (parseJsonWithNumberKinds(body) as Record<string, unknown>).GameList;
           const games = serverGames(isObject(gameList) ? gameList.Game : undefined);
           await downloadPictures(games);
           await writeList(key, games);

@@ -25,7 +25,7 @@ export async function readList(key: string): Promise<GameInfo[]> {
   const known = parsed.get(key);
   if (known?.text === text) return known.games.slice();
   try {
-    const games = GameInfo.getGameList(text);
+    const games = GameInfo.fromStoredText(text);
     parsed.set(key, { text, games });
     return games.slice();
   } catch (error) {

@@ -45,9 +45,10 @@ function codeText(value: unknown): string | undefined {
   throw STOP;
 }
 
-function rate(value: unknown): number | undefined {
+function rate(value: unknown, wholeIsReal: boolean): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (value instanceof RealNumber) return value.value;
+  if (wholeIsReal && typeof value === "number" && Number.isFinite(value)) return value;
   // An already-decoded map no longer tells 96 from 96.0, so a whole number counts as an integer literal.
   if (typeof value === "number" && Number.isFinite(value) && !Number.isInteger(value)) return value;
   throw STOP;
@@ -67,7 +68,7 @@ export class GameInfo {
   downloadCount = 0;
 
   /** Never throws: the first value of a wrong type ends the reading, the fields read before keep their values. */
-  static fromJson(map: Record<string, unknown>): GameInfo {
+  static fromJson(map: Record<string, unknown>, ratesAreReal = false): GameInfo {
     const game = new GameInfo();
     if (!isPlainObject(map)) return game;
     try {
@@ -79,7 +80,7 @@ export class GameInfo {
       game.flag = tagList(map.Flag);
       game.image = optionalText(map.Image);
       game.imagePath = optionalText(map.ImagePath);
-      game.rtp = rate(map.RTP);
+      game.rtp = rate(map.RTP, ratesAreReal);
     } catch (e) {
       if (e !== STOP) throw e;
     }
@@ -125,6 +126,20 @@ export class GameInfo {
       games[k] = GameInfo.fromJson(element);
     }
     return games;
+  }
+
+  /**
+   * Records from a text that listToJson wrote: every rate there was written as a real, so the
+   * native parser (much faster on thousands of games) reads it as well as the exact one.
+   */
+  static fromStoredText(text: string): GameInfo[] {
+    const decoded: unknown = JSON.parse(text);
+    // Anything but a plain array was not written by listToJson: read it the exact way.
+    if (!Array.isArray(decoded)) return GameInfo.getGameList(text);
+    return decoded.map((element: unknown, k) => {
+      if (!isPlainObject(element)) throw new TypeError(`game list element ${k} is not a JSON object`);
+      return GameInfo.fromJson(element, true);
+    });
   }
 
   /** Compact JSON array text of the records, in list order. */
