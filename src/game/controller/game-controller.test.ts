@@ -210,6 +210,17 @@ describe("menus, sort and paging", () => {
     expect(h.game.isLiveCasino).toBe(true);
   });
 
+  it("puts jackpot games first under search_jp: live by flag, slots by either jackpot category", async () => {
+    await loaded(
+      [g("plain"), g("ig", { Category: "IN-GAMEJP" }), g("pj", { Category: "Progressive JP" })],
+      [g("l1"), g("l2", { Flag: "Progressive JP" }), g("l3", { Category: "Progressive JP" })],
+    );
+    await h.game.selectedSort("search_jp");
+    expect(codes(h.game.slotGameList)).toEqual(["ig", "pj", "plain"]);
+    expect(codes(h.game.jackpotSlotGameList)).toEqual(["pj", "ig"]);
+    expect(codes(h.game.liveCasinoList)).toEqual(["l2", "l1", "l3"]);
+  });
+
   it("keeps every game under sort_recent, the recent ones first", async () => {
     await loaded(Array.from({ length: 6 }, (_, i) => g(`s${i}`)));
     h.game.recentGameList.replace(GameInfo.getGameList([g("s4"), g("s1")]));
