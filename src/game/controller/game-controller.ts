@@ -131,6 +131,7 @@ export class GameController extends Controller {
       setInfoClick: action,
       updateReportContent: action,
       setSearchText: action,
+      setSearching: action,
     });
   }
 
@@ -182,7 +183,12 @@ export class GameController extends Controller {
     this.isReport = true;
   }
 
-  /** The search field's focus starts the search; each change of its text is copied. */
+  /** The search field's focus starts the search (a phone's sort choice ends it). */
+  setSearching(on: boolean): void {
+    this.isSearching = on;
+  }
+
+  /** Each change of the search field's text is copied. */
   setSearchText(text: string): void {
     this.searchFieldText = text;
     this.searchText = text;

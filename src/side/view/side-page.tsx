@@ -13,7 +13,7 @@ import { afterNextPaint } from "../../base/utilities/next-paint";
 import { ScaffoldWidget } from "../../base/view/scaffold-widget";
 import { useBackInterceptor } from "../../base/view/route-context";
 import { lobbyState } from "./lobby-state";
-import { MenuContent } from "./menu-content";
+import { LobbyLayout } from "./lobby-layout";
 
 function enterLobby(isTablet: boolean): GameController {
   registry.delete(GameController);
@@ -61,8 +61,9 @@ export const SidePage = observer(function SidePage() {
   return (
     <ScaffoldWidget
       testId="lobby-page"
-      backgroundColor={css(ColorKey.menuBgColor)}
-      body={controller ? <MenuContent controller={controller} /> : null}
+      backgroundColor={css(ColorKey.darkBgColor)}
+      resizeToAvoidBottomInset={false}
+      body={controller ? <LobbyLayout controller={controller} isTablet={isTablet} /> : null}
     />
   );
 });

@@ -1,0 +1,65 @@
+import { test, expect } from "./support/stand-in";
+import type { Page } from "@playwright/test";
+
+async function lobby(page: Page, standIn: { open(): Promise<void> }) {
+  await standIn.open();
+  await expect(page.getByTestId("login-page")).toHaveCount(1, { timeout: 6000 });
+  await page.getByTestId("username").fill("bothuser");
+  await page.getByTestId("password").fill("secret3");
+  await page.getByTestId("login-button").click();
+  await page.getByTestId("promo-close").click({ timeout: 15_000 });
+  await expect(page.getByTestId("lobby-slots").getByTestId("game-tile").first()).toBeVisible({ timeout: 10_000 });
+}
+
+const tileNames = (page: Page) => page.getByTestId("slot-screen").getByTestId("game-tile").allInnerTexts();
+
+test.describe("lobby", () => {
+  test("menus page their games, the bars move the grid, and a sort reorders it", async ({ page, standIn }, testInfo) => {
+    const tablet = testInfo.project.name === "tablet";
+    await lobby(page, standIn);
+    await page.getByTestId("menu-2").click();
+    const grid = page.getByTestId("slot-screen");
+    await expect(grid.getByTestId("game-tile")).toHaveCount(tablet ? 18 : 9);
+    await expect(page.getByTestId("pagination-bar")).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath("slots.png") });
+    await page.getByTestId("page-2").click();
+    await expect(grid).toHaveAttribute("data-page", "2");
+    await expect(page.getByTestId("page-2")).toHaveAttribute("data-selected", "true");
+    await page.getByTestId("page-prev").click();
+    await expect(grid).toHaveAttribute("data-page", "1");
+
+    await page.getByTestId("sort-face").click();
+    await page.getByTestId("sort-alphabetical").click();
+    await expect(page.getByTestId("sort-face")).toContainText("Sort by A-Z");
+    const names = await tileNames(page);
+    expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+  });
+
+  test("the live-casino category bar filters the grid", async ({ page, standIn }) => {
+    await lobby(page, standIn);
+    await page.getByTestId("menu-3").click();
+    await expect(page.getByTestId("live-category-bar")).toBeVisible();
+    await page.getByTestId("category-roulette").click();
+    await expect(page.getByTestId("category-roulette")).toHaveAttribute("data-selected", "true");
+    const names = await tileNames(page);
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) expect(name.toLowerCase()).toMatch(/roulette|rueda|ruleta|wheel/);
+    await page.getByTestId("menu-0").click();
+    await expect(page.getByTestId("live-category-bar")).toHaveCount(0);
+  });
+
+  test("typing in the search field lists matching games and the close control returns", async ({ page, standIn }) => {
+    await lobby(page, standIn);
+    await page.getByTestId("search-field").click();
+    await page.getByTestId("search-field").fill("mega");
+    await expect(page.getByTestId("search-screen")).toBeVisible();
+    await expect(page.getByTestId("search-keyword")).toHaveText("Search Keyword: mega");
+    const names = await page.getByTestId("search-screen").getByTestId("game-tile").allInnerTexts();
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) expect(name.toLowerCase()).toContain("mega");
+    await page.getByTestId("search-close").click();
+    await expect(page.getByTestId("search-screen")).toHaveCount(0);
+    await expect(page.getByTestId("lobby-slots")).toBeVisible();
+    expect(await page.evaluate(() => window.__korvoTest!.back())).toBe(false);
+  });
+});

@@ -1,0 +1,89 @@
+// What the lobby shows and where: phones a column, tablets the menu beside the content.
+import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
+import { registry } from "../../base/controller/registry";
+import { css, ColorKey } from "../../base/constants/color-key";
+import { Constants } from "../../base/constants/constants";
+import { CommonUtilities } from "../../base/utilities/common-utilities";
+import { blurFocus } from "../../base/utilities/focus";
+import { ApplicationController } from "../../application/application-controller";
+import type { GameController } from "../../game/controller/game-controller";
+import { keyboardInset } from "../../platform/keyboard";
+import { heavyImpact } from "../../platform/haptics";
+import { LiveCategoryBar } from "../widget/live-category-bar";
+import { PaginationBar } from "../widget/pagination-bar";
+import { SideMenuWidget } from "../widget/side-menu-widget";
+import { TickerBar } from "../widget/ticker-bar";
+import { TopMenu } from "../widget/top-menu";
+import { MenuContent } from "./menu-content";
+import { SearchScreen } from "./search-screen";
+import "./lobby-layout.css";
+
+// Inline, so the address resolves against the page and not the stylesheet.
+const mainBackground = { backgroundImage: "url(assets/images/main_page_background.jpg)" };
+
+interface Props {
+  controller: GameController;
+  isTablet: boolean;
+}
+
+export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet }: Props) {
+  const app = registry.find(ApplicationController);
+  // The sort has finished before the menu is filled (no race between the two).
+  const onMenuPressed = useCallback(
+    async (menu: number) => {
+      await controller.selectedSort(controller.selectedSortKey ?? "hot");
+      await controller.getItems(menu, isTablet);
+    },
+    [controller, isTablet],
+  );
+  const { isReport: R, isSearching: S, isInfo: I, isLiveCasino: L, selectedMenu: M } = controller;
+  const backgroundTap = () => {
+    if (!isTablet) heavyImpact();
+    blurFocus();
+    CommonUtilities.hideKeyboard();
+  };
+  const contentPlaces = (
+    <>
+      {L && !S && !R && !I && <LiveCategoryBar controller={controller} isTablet={isTablet} />}
+      {!R && !S && !I && (
+        <div className="lobby-content" data-testid="lobby-content">
+          <MenuContent controller={controller} />
+        </div>
+      )}
+      {M !== 0 && !S && !R && !I && <PaginationBar controller={controller} isTablet={isTablet} />}
+      {S && (
+        <div className="lobby-content">
+          <SearchScreen isTablet={isTablet} />
+        </div>
+      )}
+    </>
+  );
+  return (
+    <div className="lobby-layout" data-layout={isTablet ? "tablet" : "phone"}>
+      {isTablet ? (
+        <div className="lobby-row">
+          <div className="lobby-side">
+            <SideMenuWidget onMenuPressed={(m) => void onMenuPressed(m)} keyboardInset={keyboardInset.get()} isTablet />
+          </div>
+          <div className="lobby-main" style={mainBackground} onClick={(e) => e.target === e.currentTarget && backgroundTap()}>
+            <TopMenu gameController={controller} applicationController={app} isTablet />
+            <TickerBar />
+            {contentPlaces}
+          </div>
+        </div>
+      ) : (
+        <div className="lobby-main" style={mainBackground} onClick={(e) => e.target === e.currentTarget && backgroundTap()}>
+          <TopMenu gameController={controller} applicationController={app} isTablet={false} />
+          <TickerBar />
+          <div className="lobby-panel" style={{ background: css(ColorKey.newDarkBgColor) }}>
+            <SideMenuWidget onMenuPressed={(m) => void onMenuPressed(m)} keyboardInset={keyboardInset.get()} isTablet={false} />
+          </div>
+          {contentPlaces}
+        </div>
+      )}
+      {Constants.state.isDownloadingNow && <div className="lobby-cover" data-testid="download-cover" />}
+      {controller.isMenuOpen && <div className="lobby-dim" />}
+    </div>
+  );
+});

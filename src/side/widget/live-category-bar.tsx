@@ -1,0 +1,69 @@
+// The live-casino categories above the grid; a tap filters the games.
+import { observer } from "mobx-react-lite";
+import { css, ColorKey } from "../../base/constants/color-key";
+import { F } from "../../base/constants/flavor";
+import { tr } from "../../base/localization/localization";
+import { SlideUpAnimation } from "../../base/animation/slide-animation";
+import type { GameController } from "../../game/controller/game-controller";
+import { heavyImpact, vibrate } from "../../platform/haptics";
+import { TintedIcon } from "./tinted-icon";
+
+const categories = [
+  ["game_all", "assets/icon/icon_all_games.svg"],
+  ["game_show", "assets/icon/icon_game_show.svg"],
+  ["roulette", "assets/icon/icon_roulette.svg"],
+  ["sicbo", "assets/icon/icon_sicbo.svg"],
+  ["baccarat", "assets/icon/icon_baccarat.svg"],
+  ["dragon_tiger", "assets/icon/icon_dragon_tiger.svg"],
+  ["game_others", "assets/icon/icon_others.svg"],
+] as const;
+
+export const LiveCategoryBar = observer(function LiveCategoryBar({ controller, isTablet }: { controller: GameController; isTablet: boolean }) {
+  const accent = css(F.orangeColor);
+  const tap = async (key: string) => {
+    if (isTablet) vibrate();
+    else heavyImpact();
+    controller.setLiveCategory(key);
+    // The sort finishes before the category's games are picked.
+    await controller.selectedSort(controller.selectedSortKey ?? "hot");
+    controller.setSelectLiveGame();
+  };
+  return (
+    <SlideUpAnimation offset={0.1}>
+      <div data-testid="live-category-bar" style={{ display: "flex", gap: 6, overflowX: "auto", padding: "4px 8px", scrollbarWidth: "none" }}>
+        {categories.map(([key, icon]) => {
+          const on = controller.selectedLiveCategory === key;
+          return (
+            <button
+              key={key}
+              type="button"
+              data-testid={`category-${key}`}
+              data-selected={on}
+              onClick={() => void tap(key)}
+              style={{
+                display: "flex",
+                flexDirection: isTablet ? "column" : "row",
+                alignItems: "center",
+                gap: 4,
+                flex: "none",
+                padding: isTablet ? "6px 10px" : "4px 10px",
+                borderRadius: isTablet ? 10 : 999,
+                border: `1px solid ${isTablet ? accent : "#9d9d9e"}`,
+                background: on ? accent : "transparent",
+                color: on ? css(ColorKey.darkBgColor) : accent,
+                transition: "background 200ms",
+                fontFamily: "inherit",
+                fontWeight: 600,
+                fontSize: 12,
+                cursor: "pointer",
+              }}
+            >
+              <TintedIcon src={icon} size={isTablet ? 22 : 16} color={on ? css(ColorKey.darkBgColor) : accent} />
+              <span style={{ whiteSpace: "nowrap" }}>{tr(key)}</span>
+            </button>
+          );
+        })}
+      </div>
+    </SlideUpAnimation>
+  );
+});

@@ -1,0 +1,157 @@
+// The lobby's category menu with the search field and the sort choice.
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { registry } from "../../base/controller/registry";
+import { css, ColorKey } from "../../base/constants/color-key";
+import { sp, sw } from "../../base/constants/dimension-key";
+import { F, tabletVersionText } from "../../base/constants/flavor";
+import { tr } from "../../base/localization/localization";
+import { SlideUpAnimation } from "../../base/animation/slide-animation";
+import { GameController } from "../../game/controller/game-controller";
+import { heavyImpact } from "../../platform/haptics";
+import { TintedIcon } from "./tinted-icon";
+import "./side-menu.css";
+
+export const menuEntries = [
+  { menu: 0, key: "hot_games", icon: "assets/side/main_page_item_hot_games.svg" },
+  { menu: 1, key: "jackpot_slots", icon: "assets/side/main_page_item_jackpot.svg" },
+  { menu: 2, key: "slots", icon: "assets/side/main_page_item_slot.svg" },
+  { menu: 3, key: "live_casino", icon: "assets/side/main_page_item_live_casino.svg" },
+  { menu: 4, key: "spaceman", icon: "assets/side/main_page_item_spaceman.svg" },
+  { menu: 5, key: "other_rng", icon: "assets/side/main_page_item_rng.svg" },
+] as const;
+
+const phoneSortKeys = ["hot", "alphabetical", "reverse_alphabetical", "search_jp"];
+const tabletSortKeys = [...phoneSortKeys, "sort_recent"];
+
+interface Props {
+  onMenuPressed(menu: number): void;
+  keyboardInset: number;
+  isTablet: boolean;
+}
+
+const SortChoice = observer(function SortChoice({ controller, isTablet }: { controller: GameController; isTablet: boolean }) {
+  const [open, setOpen] = useState(false);
+  const keys = isTablet ? tabletSortKeys : phoneSortKeys;
+  const choose = (key: string) => {
+    setOpen(false);
+    if (!isTablet) controller.setSearching(false);
+    void controller.selectedSort(key);
+    void controller.refreshWithSort(isTablet);
+  };
+  return (
+    <div className="sort-choice" data-testid="sort-choice">
+      <button type="button" className="sort-face" data-testid="sort-face" onClick={() => setOpen(!open)}>
+        <span>{tr(controller.selectedSortKey ?? "hot")}</span>
+        <span aria-hidden>▾</span>
+      </button>
+      {open && (
+        <div className="sort-list" role="listbox">
+          {keys.map((key) => (
+            <button key={key} type="button" role="option" data-testid={`sort-${key}`} className="sort-row" onClick={() => choose(key)}>
+              <span>{tr(key)}</span>
+              <span aria-hidden>›</span>
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const SearchField = observer(function SearchField({ controller, isTablet, withSort }: { controller: GameController; isTablet: boolean; withSort: boolean }) {
+  const accent = css(F.orangeColor);
+  return (
+    <div className="search-box" data-testid="search-box">
+      <span aria-hidden className="search-icon">⌕</span>
+      <input
+        data-testid="search-field"
+        className="search-field"
+        value={controller.searchFieldText}
+        placeholder={isTablet ? undefined : tr("search_yout_games")}
+        style={{ caretColor: accent }}
+        autoCapitalize="off"
+        autoComplete="off"
+        spellCheck={false}
+        onFocus={() => {
+          if (!isTablet) heavyImpact();
+          controller.setSearching(true);
+        }}
+        onChange={(e) => controller.setSearchText(e.target.value)}
+      />
+      {controller.isSearching && (
+        <button
+          type="button"
+          aria-label={tr("close")}
+          data-testid="search-close"
+          className="search-close"
+          onClick={() => {
+            if (!isTablet) heavyImpact();
+            controller.backToNormalMenu(isTablet);
+          }}
+        >
+          ×
+        </button>
+      )}
+      {withSort && !controller.isSearching && <SortChoice controller={controller} isTablet={isTablet} />}
+    </div>
+  );
+});
+
+export const SideMenuWidget = observer(function SideMenuWidget({ onMenuPressed, keyboardInset, isTablet }: Props) {
+  const controller = registry.find(GameController);
+  const accent = css(F.orangeColor);
+  const press = (menu: number) => {
+    if (!isTablet) heavyImpact();
+    controller.updateMenuPressed(menu);
+    onMenuPressed(menu);
+  };
+  const selected = (menu: number) => controller.selectedMenu === menu && !controller.isReport;
+
+  if (!isTablet) {
+    return (
+      <div className="side-menu-phone" data-testid="side-menu">
+        <SlideUpAnimation offset={0.1}>
+          <div className="menu-strip">
+            {menuEntries.map((e) => (
+              <button
+                key={e.menu}
+                type="button"
+                data-testid={`menu-${e.menu}`}
+                data-selected={selected(e.menu)}
+                className="menu-entry-phone"
+                onClick={() => press(e.menu)}
+                style={{ minWidth: sw(30.6), background: selected(e.menu) ? accent : "transparent", borderColor: selected(e.menu) ? "transparent" : "white" }}
+              >
+                <TintedIcon src={e.icon} size={sp(18)} color={selected(e.menu) ? "black" : "white"} />
+                <span style={{ color: selected(e.menu) ? "black" : "white" }}>{tr(e.key)}</span>
+              </button>
+            ))}
+          </div>
+        </SlideUpAnimation>
+        <SearchField controller={controller} isTablet={false} withSort />
+      </div>
+    );
+  }
+  return (
+    <div className="side-menu-tablet" data-testid="side-menu" style={{ background: css(ColorKey.menuBgColor), height: keyboardInset > 0 ? 500 : "100%" }}>
+      <img src={F.logoLobby} alt="" style={{ width: sw(8), alignSelf: "center", margin: "12px 0" }} />
+      <SearchField controller={controller} isTablet withSort={false} />
+      <SortChoice controller={controller} isTablet />
+      {keyboardInset <= 0 && (
+        <>
+          <div className="menu-list">
+            {menuEntries.map((e) => (
+              <button key={e.menu} type="button" data-testid={`menu-${e.menu}`} data-selected={selected(e.menu)} className="menu-entry-tablet" onClick={() => press(e.menu)}>
+                <TintedIcon src={e.icon} size={sp(20)} color={selected(e.menu) ? accent : "white"} />
+                <span style={{ color: selected(e.menu) ? accent : "white" }}>{tr(e.key)}</span>
+              </button>
+            ))}
+          </div>
+          <div style={{ flex: 1 }} />
+          <div className="menu-version">VERSION: {tabletVersionText}</div>
+        </>
+      )}
+    </div>
+  );
+});
