@@ -63,3 +63,11 @@ test.describe("lobby", () => {
     expect(await page.evaluate(() => window.__korvoTest!.back())).toBe(false);
   });
 });
+
+test("a gift box in the balance answer shows the claim button, which opens the gift-box page", async ({ page, standIn }) => {
+  await standIn.account("bothuser", { giftBox: { GiftBoxID: 7, GiftBoxAmount: 5.5, GiftBoxMagnification: 3 } });
+  await lobby(page, standIn);
+  await expect(page.getByTestId("claim-button")).toBeVisible();
+  await page.getByTestId("claim-button").click();
+  await expect(page.getByTestId("gift-box-page")).toBeVisible();
+});

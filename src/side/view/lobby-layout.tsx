@@ -10,6 +10,7 @@ import { ApplicationController } from "../../application/application-controller"
 import type { GameController } from "../../game/controller/game-controller";
 import { keyboardInset } from "../../platform/keyboard";
 import { heavyImpact } from "../../platform/haptics";
+import { ClaimButton } from "../widget/claim-button";
 import { LiveCategoryBar } from "../widget/live-category-bar";
 import { PaginationBar } from "../widget/pagination-bar";
 import { SideMenuWidget } from "../widget/side-menu-widget";
@@ -84,6 +85,7 @@ export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet 
       )}
       {Constants.state.isDownloadingNow && <div className="lobby-cover" data-testid="download-cover" />}
       {controller.isMenuOpen && <div className="lobby-dim" />}
+      <ClaimButton controller={controller} />
     </div>
   );
 });
