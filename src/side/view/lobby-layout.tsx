@@ -13,6 +13,7 @@ import { heavyImpact } from "../../platform/haptics";
 import { ClaimButton } from "../widget/claim-button";
 import { LiveCategoryBar } from "../widget/live-category-bar";
 import { PaginationBar } from "../widget/pagination-bar";
+import { PriceWidget } from "../widget/price-widget";
 import { SideMenuWidget } from "../widget/side-menu-widget";
 import { TickerBar } from "../widget/ticker-bar";
 import { TopMenu } from "../widget/top-menu";
@@ -47,6 +48,7 @@ export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet 
   const contentPlaces = (
     <>
       {L && !S && !R && !I && <LiveCategoryBar controller={controller} isTablet={isTablet} />}
+      {isTablet && !R && !L && !S && !I && <PriceWidget isTablet />}
       {!R && !S && !I && (
         <div className="lobby-content" data-testid="lobby-content">
           <MenuContent controller={controller} />
@@ -78,6 +80,7 @@ export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet 
           <TopMenu gameController={controller} applicationController={app} isTablet={false} />
           <TickerBar />
           <div className="lobby-panel" style={{ background: css(ColorKey.newDarkBgColor) }}>
+            <PriceWidget isTablet={false} />
             <SideMenuWidget onMenuPressed={(m) => void onMenuPressed(m)} keyboardInset={keyboardInset.get()} isTablet={false} />
           </div>
           {contentPlaces}
