@@ -22,13 +22,13 @@ export const SearchScreen = observer(function SearchScreen({ isTablet }: { isTab
   const text = controller.searchText;
   const slots = text === "" ? [] : controller.getSlots().filter((g) => matchesSearch(g, text));
   const live = text === "" ? [] : controller.liveCasinoList.slice().filter((g) => matchesSearch(g, text));
-  const block = (title: string, games: GameInfo[], testId: string) =>
+  const block = (title: string, games: GameInfo[], testId: string, badges: "slot" | "live") =>
     games.length === 0 ? null : (
       <section data-testid={testId}>
         <h3 style={{ color: "white", fontWeight: 500, margin: "10px 4px 6px", fontSize: 15 }}>{title}</h3>
         <div style={{ display: "grid", gridTemplateColumns: `repeat(${isTablet ? 6 : 3}, 1fr)`, gap: 8 }}>
           {games.map((g, i) => (
-            <GameTile key={`${g.code}-${i}`} game={g} isTablet={isTablet} />
+            <GameTile key={`${g.code}-${i}`} game={g} isTablet={isTablet} badges={badges} />
           ))}
         </div>
       </section>
@@ -53,8 +53,8 @@ export const SearchScreen = observer(function SearchScreen({ isTablet }: { isTab
           ×
         </button>
       </div>
-      {block(tr("slots"), slots, "search-slots")}
-      {block(tr("live_casino"), live, "search-live")}
+      {block(tr("slots"), slots, "search-slots", "slot")}
+      {block(tr("live_casino"), live, "search-live", "live")}
     </div>
   );
 });
