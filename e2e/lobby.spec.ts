@@ -17,6 +17,7 @@ test.describe("lobby", () => {
   test("menus page their games, the bars move the grid, and a sort reorders it", async ({ page, standIn }, testInfo) => {
     const tablet = testInfo.project.name === "tablet";
     await lobby(page, standIn);
+    await expect(page.getByTestId("ticker").locator(".marquee")).toHaveAttribute("data-scrolling", "true");
     await page.getByTestId("menu-2").click();
     const grid = page.getByTestId("slot-screen");
     await expect(grid.getByTestId("game-tile")).toHaveCount(tablet ? 18 : 9);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanup, render } from "@testing-library/react";
 import { Marquee } from "./marquee";
 
@@ -13,6 +13,8 @@ const saved = {
 beforeEach(() => {
   boxWidth = 0;
   textWidths.clear();
+  // happy-dom's observer never reports; without one the marquee measures once after mounting.
+  vi.stubGlobal("ResizeObserver", undefined);
   Object.defineProperty(HTMLElement.prototype, "clientWidth", {
     configurable: true,
     get(this: HTMLElement) {
@@ -28,6 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.unstubAllGlobals();
   for (const [name, descriptor] of Object.entries(saved)) {
     if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
     else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];

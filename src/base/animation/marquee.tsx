@@ -1,5 +1,5 @@
 // One line of text that scrolls from right to left without end when it is wider than its box.
-import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useRef, useState, type CSSProperties } from "react";
 import "./marquee.css";
 
 interface Props {
@@ -22,7 +22,9 @@ export function Marquee({ text, speedPxPerSecond = 40, alwaysScroll = false, sty
   const [fit, setFit] = useState<Fit>({ box: 0, text: 0 });
 
   // Widths exist only after layout; fonts arriving late or a resized box change them again.
-  useLayoutEffect(() => {
+  // Read them when the browser has laid out anyway: reading at once would force a layout of
+  // the whole new page in the middle of its first frame.
+  useEffect(() => {
     const box = boxRef.current;
     const line = textRef.current;
     if (!box || !line) return;
@@ -30,8 +32,11 @@ export function Marquee({ text, speedPxPerSecond = 40, alwaysScroll = false, sty
       const next = { box: box.clientWidth, text: line.scrollWidth };
       setFit((old) => (old.box === next.box && old.text === next.text ? old : next));
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
+    // The observer reports the first sizes on its own, after the next layout.
     const watcher = new ResizeObserver(measure);
     watcher.observe(box);
     watcher.observe(line);
