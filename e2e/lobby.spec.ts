@@ -72,3 +72,16 @@ test("a gift box in the balance answer shows the claim button, which opens the g
   await page.getByTestId("claim-button").click();
   await expect(page.getByTestId("gift-box-page")).toBeVisible();
 });
+
+test("the tablet's log-out asks first and then ends on the log-in page", async ({ page, standIn }, testInfo) => {
+  test.skip(testInfo.project.name !== "tablet", "the phone logs out from its menu page");
+  await lobby(page, standIn);
+  await page.getByTestId("top-logout").click();
+  await page.getByTestId("logout-cancel").click();
+  await expect(page.getByTestId("logout-dialog")).toHaveCount(0);
+  expect(await standIn.log("casino/API/Logout")).toEqual([]);
+  await page.getByTestId("top-logout").click();
+  await page.getByTestId("logout-yes").click();
+  await expect(page.getByTestId("login-page")).toHaveCount(1, { timeout: 8000 });
+  expect(await standIn.log("casino/API/Logout")).toHaveLength(1);
+});

@@ -22,6 +22,9 @@ import { parseJsonWithNumberKinds } from "../model/json-with-number-kinds";
 import { ProgressDialog } from "../../base/view/progress-dialog";
 import { OrientationPage } from "../../orientation/orientation-page";
 import { WebViewScreen } from "../view/web-view-screen";
+import { LogoutDialog } from "../view/logout-dialog";
+import { SplashPage } from "../../splash/splash-page";
+import { router } from "../../base/controller/router";
 import { SharedPreferenceUtilities } from "../../base/utilities/shared-preference-utilities";
 import { downloadPictures } from "./game-pictures";
 import { ListKey, readList, versionNumber, writeList } from "./game-list-store";
@@ -722,6 +725,32 @@ export class GameController extends Controller {
   }
 
   // Log-out.
+
+  /** Asks first; settles when the dialog has closed. */
+  async logoutConfirmation(): Promise<void> {
+    await router.showDialog(createElement(LogoutDialog, { onConfirm: () => void this.logout() }), {
+      transition: { kind: "dialog", durationMs: 150, easing: "linear" },
+      opaque: false,
+      barrierDismissible: true,
+    });
+  }
+
+  /** Tells the server, then always starts again at the splash page, which routes by the flag. */
+  async logout(): Promise<void> {
+    heavyImpact();
+    this.lottieController.loadingStart();
+    const name = currentUserName().toUpperCase();
+    await ProfileApi.logout(
+      { Username: name, Token: requestToken(name) },
+      () => {
+        session.mustLogIn = true;
+        this.lottieController.loadingClose();
+        void ProfileStore.clearProfile();
+      },
+      (message) => void this.lottieController.errorMessage(message),
+    );
+    void NavigationSlideTransitionUtilities.pushAndRemoveUntil(createElement(SplashPage));
+  }
 
   /** Tells the server without leaving the page; nothing at all without a stored user name. */
   async logoutWithoutExit(): Promise<void> {

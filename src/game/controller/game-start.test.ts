@@ -88,3 +88,33 @@ describe("game start", () => {
     expect(h.game.recentGameList.length).toBe(0);
   });
 });
+
+describe("log-out", () => {
+  it("marks the stored record logged out when the server confirms, then restarts at the splash page", async () => {
+    const { SplashPage } = await import("../../splash/splash-page");
+    const { session } = await import("../../splash/must-log-in");
+    const { ProfileStore } = await import("../../profile/profile");
+    await ProfileStore.saveProfile("bothuser", "pw", false, "sid", undefined, 3);
+    session.mustLogIn = false;
+    await h.game.logout();
+    expect(standIn.scenario.log.find((r) => r.route === "casino/API/Logout")?.fields).toEqual([
+      ["Username", "BOTHUSER"],
+      ["Token", requestToken("BOTHUSER")],
+    ]);
+    expect(session.mustLogIn).toBe(true);
+    await vi.waitFor(() => expect(JSON.parse(h.store.data.get("profile")!).IsLogout).toBe(true));
+    expect(router.top?.element.type).toBe(SplashPage);
+  });
+
+  it("keeps the flag and the record when the log-out is refused, and still restarts", async () => {
+    const { SplashPage } = await import("../../splash/splash-page");
+    const { session } = await import("../../splash/must-log-in");
+    profileState.currentProfile = { username: "bothuser" };
+    standIn.scenario.answers.set("casino/API/Logout", { body: { ErrorCode: 400, Message: "Invalid request" } });
+    session.mustLogIn = false;
+    await h.game.logout();
+    expect(session.mustLogIn).toBe(false);
+    expect(h.shown).toEqual(["Invalid request"]);
+    expect(router.top?.element.type).toBe(SplashPage);
+  });
+});

@@ -10,7 +10,7 @@ import { CommonUtilities } from "../../base/utilities/common-utilities";
 import type { ApplicationController } from "../../application/application-controller";
 import type { GameController } from "../../game/controller/game-controller";
 import { currentUserName } from "../../profile/profile";
-import { heavyImpact } from "../../platform/haptics";
+import { heavyImpact, vibrate } from "../../platform/haptics";
 import { TintedIcon } from "./tinted-icon";
 
 const languageCycle: readonly [Locale, string][] = [
@@ -97,6 +97,18 @@ export const TopMenu = observer(function TopMenu({ gameController, applicationCo
       </button>
       <button type="button" data-testid="top-language" style={button} onClick={() => void applicationController.changeAppLanguage(next)}>
         {tr(label).toUpperCase()}
+      </button>
+      <button
+        type="button"
+        data-testid="top-logout"
+        aria-label={tr("logout")}
+        style={button}
+        onClick={() => {
+          vibrate();
+          void gameController.logoutConfirmation();
+        }}
+      >
+        <TintedIcon src="assets/top/item_logout.svg" size={20} color={css(F.orangeColor)} />
       </button>
     </div>
   );
