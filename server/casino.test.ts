@@ -1,9 +1,7 @@
 import { createHash, randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
-import type { Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { startAppServer } from "./app-server";
+import { startTestServer, type TestServer } from "./test-server";
 import { setAccountState } from "./casino";
 import { HttpError } from "./http";
 import { resetScenario, Scenario } from "./scenario";
@@ -31,22 +29,15 @@ const logout = (name: string, token = tok(name)): Fields => [
   ["Token", token],
 ];
 
-let server: Server;
+let server: TestServer;
 let base: string;
 let scenarios = 0;
 
 beforeAll(async () => {
-  server = await startAppServer({ host: "127.0.0.1", port: 0, distDir: "dist" });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  server = await startTestServer();
+  base = server.base;
 });
-
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
-);
+afterAll(() => server.close());
 
 /** A fresh scenario of the running server and a poster for its casino routes. */
 function fresh() {

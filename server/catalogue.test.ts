@@ -1,13 +1,12 @@
 import { createHash, randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
-import { request, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
+import { request } from "node:http";
 import { crc32, inflateSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { filterLiveCategory } from "../src/game/controller/game-orders";
 import { GameInfo, hasTag } from "../src/game/model/game-info";
 import { getJackpotWinnerList, jackpotFromElement } from "../src/game/model/jackpot";
-import { startAppServer } from "./app-server";
+import { startTestServer, type TestServer } from "./test-server";
 import { generateCatalogue, LARGE_SIZES, LIST_NAMES, type GameRecord } from "./catalogue";
 import { MISSING_PICTURES, NO_PICTURE_CODE, NO_RATE_CODE, REPEATED_CODE, WHOLE_NUMBER_CODE } from "./catalogue-fixture";
 import { resetScenario } from "./scenario";
@@ -32,24 +31,16 @@ type List = keyof typeof ROUTES;
 /** The games of a list answer, wherever its route keeps them. */
 const gamesOf = (list: List, body: Json): unknown => (list === "slots" ? body.Game : (body.GameList as Json).Game);
 
-let server: Server;
+let server: TestServer;
 let base: string;
 let port: number;
 let scenarios = 0;
 
 beforeAll(async () => {
-  server = await startAppServer({ host: "127.0.0.1", port: 0, distDir: "dist" });
-  port = (server.address() as AddressInfo).port;
-  base = `http://127.0.0.1:${port}/`;
+  server = await startTestServer();
+  ({ base, port } = server);
 });
-
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
-);
+afterAll(() => server.close());
 
 function fresh() {
   const id = `catalogue-${++scenarios}`;

@@ -1,5 +1,6 @@
 // What every log-in layout holds: its own controller, the two field texts and the pre-fill.
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
+import { screenSize } from "../platform/screen";
 import { registry } from "../base/controller/registry";
 import { currentProfile } from "../profile/profile";
 import { LoginController } from "./login-controller";
@@ -42,4 +43,30 @@ export function useAfterFirstFrame(work: () => void): void {
 }
 
 /** The laid-out height of a measured part; 0 before it is drawn. */
-export const heightOf = (el: HTMLElement | null) => el?.getBoundingClientRect().height ?? 0;
+const heightOf = (el: HTMLElement | null) => el?.getBoundingClientRect().height ?? 0;
+
+export interface FormHeights {
+  label: number;
+  field: number;
+  remember: number;
+  button: number;
+}
+
+/** The four parts the spacer above the logo depends on, measured once after the first frame. */
+export function useMeasuredForm() {
+  const label = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLInputElement>(null);
+  const remember = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  const [heights, setHeights] = useState<FormHeights>();
+  useAfterFirstFrame(() =>
+    setHeights({ label: heightOf(label.current), field: heightOf(field.current), remember: heightOf(remember.current), button: heightOf(button.current) }),
+  );
+  return { refs: { label, field, remember, button }, heights };
+}
+
+/** What the screen leaves of the form (counting each label and field twice), divided by `share`. */
+export function spaceAboveLogo(logo: number, h: FormHeights | undefined, padding: number, share: number): number {
+  const parts = h ? 2 * h.label + 2 * h.field + h.remember + h.button : 0;
+  return (screenSize.height - (logo + parts + padding + padding / 2)) / share;
+}

@@ -1,6 +1,6 @@
 // The phone log-in layout.
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { SlideUpAnimation } from "../base/animation/slide-animation";
 import { DimensionKey, sh, sp, sw } from "../base/constants/dimension-key";
 import { F, phoneVersionText } from "../base/constants/flavor";
@@ -21,24 +21,14 @@ import {
   VersionLine,
   type PillSizes,
 } from "./login-controls";
-import { heightOf, useAfterFirstFrame, useLoginFormState } from "./login-form-state";
+import { spaceAboveLogo, useLoginFormState, useMeasuredForm } from "./login-form-state";
 
 export const LoginMobilePage = observer(function LoginMobilePage() {
   const [P] = useState(() => DimensionKey.mobilePadding);
   const form = useLoginFormState();
-  const label = useRef<HTMLDivElement>(null);
-  const field = useRef<HTMLInputElement>(null);
-  const remember = useRef<HTMLDivElement>(null);
-  const button = useRef<HTMLButtonElement>(null);
-  const [topSpace, setTopSpace] = useState(0);
-
-  useAfterFirstFrame(() => {
-    const a = heightOf(label.current);
-    const b = heightOf(field.current);
-    const c = heightOf(remember.current);
-    const d = heightOf(button.current);
-    setTopSpace((screenSize.height - 0 - (160 + 2 * a + 2 * b + c + d + P + P / 2)) / 3);
-  });
+  const { refs, heights } = useMeasuredForm();
+  // The first frame shows the form from the top; the measurement then lowers it once.
+  const topSpace = heights ? spaceAboveLogo(160, heights, P, 3) : 0;
 
   const W = screenSize.width;
   const fieldProps = { height: sh(5.8), fontSize: sp(15.8), outline: sw(0.4), padding: P / 2 };
@@ -75,15 +65,15 @@ export const LoginMobilePage = observer(function LoginMobilePage() {
                 </div>
               </SlideUpAnimation>
               <div style={{ height: P }} />
-              <Label textKey="username" size={sp(15.8)} labelRef={label} />
+              <Label textKey="username" size={sp(15.8)} labelRef={refs.label} />
               <div style={{ height: sh(0.65) }} />
-              <Field testId="username" value={form.username} onChange={form.setUsername} fieldRef={field} {...fieldProps} />
+              <Field testId="username" value={form.username} onChange={form.setUsername} fieldRef={refs.field} {...fieldProps} />
               <div style={{ height: P / 2 }} />
               <Label textKey="password" size={sp(15.8)} />
               <div style={{ height: sh(0.65) }} />
               <Field testId="password" secret value={form.password} onChange={form.setPassword} {...fieldProps} />
-              <RememberRow controller={form.controller} box={sw(4.1)} fontSize={sp(15.8)} rowRef={remember} />
-              <LoginButton onPress={onLogin} height={sh(5.8)} fontSize={sp(16.8)} gap={P / 5} buttonRef={button} style={{ margin: `0 ${P}px`, width: `calc(100% - ${2 * P}px)` }} />
+              <RememberRow controller={form.controller} box={sw(4.1)} fontSize={sp(15.8)} rowRef={refs.remember} />
+              <LoginButton onPress={onLogin} height={sh(5.8)} fontSize={sp(16.8)} gap={P / 5} buttonRef={refs.button} style={{ margin: `0 ${P}px`, width: `calc(100% - ${2 * P}px)` }} />
               <div style={{ height: P }} />
               <div className="login-pills" style={{ justifyContent: "space-between" }}>
                 {pills.slice(0, 3).map((pill) => (

@@ -1,6 +1,6 @@
 // The tablet log-in layout.
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { SlideUpAnimation } from "../base/animation/slide-animation";
 import { DimensionKey, sh, sp, sw } from "../base/constants/dimension-key";
 import { F, tabletVersionText } from "../base/constants/flavor";
@@ -21,23 +21,15 @@ import {
   VersionLine,
   type PillSizes,
 } from "./login-controls";
-import { heightOf, useAfterFirstFrame, useLoginFormState } from "./login-form-state";
+import { spaceAboveLogo, useLoginFormState, useMeasuredForm } from "./login-form-state";
 
 export const LoginTabletPage = observer(function LoginTabletPage() {
   const [P] = useState(() => DimensionKey.tabletPadding);
   const [logoWidth] = useState(() => screenSize.width * 0.18);
   const form = useLoginFormState();
-  const label = useRef<HTMLDivElement>(null);
-  const field = useRef<HTMLInputElement>(null);
-  const remember = useRef<HTMLDivElement>(null);
-  const button = useRef<HTMLButtonElement>(null);
-  const [heights, setHeights] = useState({ a: 0, b: 0, c: 0, d: 0 });
-
-  useAfterFirstFrame(() =>
-    setHeights({ a: heightOf(label.current), b: heightOf(field.current), c: heightOf(remember.current), d: heightOf(button.current) }),
-  );
-  const { a, b, c, d } = heights;
-  const topSpace = (screenSize.height - 0 - (logoWidth + 2 * a + 2 * b + c + d + P + P / 2)) / 1.5;
+  const { refs, heights } = useMeasuredForm();
+  // Computed at every build, from heights of 0 until the measurement.
+  const topSpace = spaceAboveLogo(logoWidth, heights, P, 1.5);
 
   const W = screenSize.width;
   const fieldProps = { fontSize: sp(14), outline: sw(0.2), padding: P / 2, height: `calc(${sp(14)} * 2.4)` };
@@ -69,17 +61,17 @@ export const LoginTabletPage = observer(function LoginTabletPage() {
                   </div>
                 </SlideUpAnimation>
                 <div style={{ height: P }} />
-                <Label textKey="username" size={sp(15)} labelRef={label} />
+                <Label textKey="username" size={sp(15)} labelRef={refs.label} />
                 <div style={{ height: sh(0.65) }} />
-                <Field testId="username" value={form.username} onChange={form.setUsername} fieldRef={field} {...fieldProps} />
+                <Field testId="username" value={form.username} onChange={form.setUsername} fieldRef={refs.field} {...fieldProps} />
                 <div style={{ height: P / 2 }} />
                 <Label textKey="password" size={sp(15)} />
                 <div style={{ height: sh(0.65) }} />
                 <Field testId="password" secret value={form.password} onChange={form.setPassword} {...fieldProps} />
                 <div style={{ height: sh(0.65) }} />
-                <RememberRow controller={form.controller} box={sw(2.1)} fontSize={sp(15)} rowRef={remember} />
+                <RememberRow controller={form.controller} box={sw(2.1)} fontSize={sp(15)} rowRef={refs.remember} />
                 <div style={{ height: sh(0.65) }} />
-                <LoginButton onPress={onLogin} height={sh(8)} fontSize={sp(15)} gap={P / 5} buttonRef={button} style={{ margin: `0 ${sw(3)}`, width: `calc(100% - 2 * ${sw(3)})` }} />
+                <LoginButton onPress={onLogin} height={sh(8)} fontSize={sp(15)} gap={P / 5} buttonRef={refs.button} style={{ margin: `0 ${sw(3)}`, width: `calc(100% - 2 * ${sw(3)})` }} />
                 <div style={{ height: P }} />
               </div>
               <div className="login-pills" style={{ padding: sp(6), marginBottom: sh(10) }}>

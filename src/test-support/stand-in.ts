@@ -1,7 +1,5 @@
 // The stand-in server inside a unit test: real HTTP on loopback, scenario state at hand.
-import type { Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { startAppServer } from "../../server/app-server";
+import { startTestServer } from "../../server/test-server";
 import { resetScenario, type Scenario } from "../../server/scenario";
 import { setDeploymentConfig } from "../base/constants/deployment-config";
 import { testConfig } from "./test-config";
@@ -14,8 +12,8 @@ export interface UnitStandIn {
 
 /** Starts the stand-in and points the deployment config at its "default" scenario. */
 export async function startUnitStandIn(): Promise<UnitStandIn & { reset(): Scenario }> {
-  const server: Server = await startAppServer({ host: "127.0.0.1", port: 0, distDir: "dist" });
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const server = await startTestServer();
+  const base = server.base;
   setDeploymentConfig({
     ...testConfig(base),
     casinoApiBaseUrl: base + "casino/",
@@ -30,11 +28,7 @@ export async function startUnitStandIn(): Promise<UnitStandIn & { reset(): Scena
       handle.scenario = resetScenario("default");
       return handle.scenario;
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: () => server.close(),
   };
   return handle;
 }

@@ -11,11 +11,11 @@ import { Constants } from "../../base/constants/constants";
 import { deploymentConfig } from "../../base/constants/deployment-config";
 import { F } from "../../base/constants/flavor";
 import { tr } from "../../base/localization/localization";
+import { GiftClaimPicture } from "../../side/widget/gift-claim-picture";
 import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { SharedPreferenceUtilities } from "../../base/utilities/shared-preference-utilities";
 import { useBackInterceptor } from "../../base/view/route-context";
 import { ApplicationController } from "../../application/application-controller";
-import { LottieAnimation } from "../../lottie/lottie-animation";
 import { LottieController } from "../../lottie/lottie-controller";
 import { createGameWebView, GamePageScripts, httpAddress, type GameWebView, type ResourceError } from "../../platform/game-web-view";
 import { heavyImpact } from "../../platform/haptics";
@@ -234,8 +234,7 @@ const ClaimButton = observer(function ClaimButton() {
             CommonUtilities.showGiftBoxDialog();
           }}
         >
-          <LottieAnimation asset="assets/lottie_json/shake_with_no_star.json" width={90} height={90} loop />
-          <img src="assets/images/claim_now.png" alt="" className="web-view-claim-label" />
+          <GiftClaimPicture boxSize={90} />
         </button>
       </AttentionAnimation>
     </div>

@@ -1,7 +1,7 @@
 // The floating gift-box claim button, shown while a box is pending.
 import { observer } from "mobx-react-lite";
 import { NavigationSlideTransitionUtilities } from "../../base/utilities/navigation-slide-transition-utilities";
-import { LottieAnimation } from "../../lottie/lottie-animation";
+import { GiftClaimPicture } from "./gift-claim-picture";
 import type { GameController } from "../../game/controller/game-controller";
 import { currentProfile } from "../../profile/profile";
 import { heavyImpact } from "../../platform/haptics";
@@ -19,8 +19,7 @@ export const ClaimButton = observer(function ClaimButton({ controller }: { contr
         if (currentProfile()?.giftBox) void NavigationSlideTransitionUtilities.pushNavigationForBonus();
       }}
     >
-      <LottieAnimation asset="assets/lottie_json/shake_with_no_star.json" width={80} height={80} loop />
-      <img src="assets/images/claim_now.png" alt="" className="claim-label" />
+      <GiftClaimPicture boxSize={80} />
     </button>
   );
 });
