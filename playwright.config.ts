@@ -3,6 +3,8 @@ import { execFileSync } from "node:child_process";
 
 const port = Number(process.env.E2E_PORT ?? 4183);
 const gamePort = Number(process.env.E2E_GAME_PORT ?? 4184);
+// A build folder of its own lets two test runs share one checkout.
+const dist = process.env.E2E_DIST ?? "dist";
 const chromium = process.env.CHROMIUM_PATH ?? execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
 
 export default defineConfig({
@@ -31,9 +33,9 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: "npx vite build --logLevel warn && npx tsx server/main.ts",
+    command: `npx vite build --logLevel warn --outDir ${dist} --emptyOutDir && npx tsx server/main.ts`,
     url: `http://127.0.0.1:${port}/__control/health`,
-    env: { STANDIN_PORT: String(port), STANDIN_GAME_PORT: String(gamePort) },
+    env: { STANDIN_PORT: String(port), STANDIN_GAME_PORT: String(gamePort), STANDIN_DIST: dist },
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: "ignore",
