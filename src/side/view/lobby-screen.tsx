@@ -1,27 +1,112 @@
-// The lobby home: the slot games and the live-casino games.
+// The lobby home: paged strips of the hot slots and the hot live-casino games, with banners on tablets.
 import { observer } from "mobx-react-lite";
 import { registry } from "../../base/controller/registry";
+import { css } from "../../base/constants/color-key";
+import { F } from "../../base/constants/flavor";
 import { tr } from "../../base/localization/localization";
+import { SlideUpAnimation } from "../../base/animation/slide-animation";
 import { GameController } from "../../game/controller/game-controller";
-import { GameTile } from "../widget/game-tile";
+import type { GameInfo } from "../../game/model/game-info";
+import { vibrate } from "../../platform/haptics";
+import { GameTile, startFromTile } from "../widget/game-tile";
+import { TileLooks } from "../widget/tile-looks";
+import { HomeStrip } from "./home-strip";
+import { useReplayTimer } from "./use-replay-timer";
+import "./lobby-screen.css";
 
-export const LobbyScreen = observer(function LobbyScreen({ isTablet }: { isTablet: boolean }) {
+/** One line, each word capitalised: "HOT\nLIVE\nCASINO" reads "Hot Live Casino". */
+export function oneLineTitle(text: string): string {
+  return text
+    .replace(/\n/g, " ")
+    .split(" ")
+    .map((w) => (w.trim() === "" ? w : w[0].toUpperCase() + w.slice(1).toLowerCase()))
+    .join(" ");
+}
+
+export function LobbyScreen({ isTablet }: { isTablet: boolean }) {
+  return isTablet ? <LobbyTabletScreen /> : <LobbyMobileScreen />;
+}
+
+const LobbyMobileScreen = observer(function LobbyMobileScreen() {
   const controller = registry.find(GameController);
-  const columns = isTablet ? 6 : 3;
-  const section = (title: string, games: ReturnType<GameController["getSlots"]>, testId: string, badges: "slot" | "live") => (
-    <section data-testid={testId}>
-      <h3 style={{ color: "white", margin: "12px 4px 8px", fontSize: 15 }}>{title}</h3>
-      <div style={{ display: "grid", gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 8 }}>
-        {games.map((g) => (
-          <GameTile key={g.code} game={g} isTablet={isTablet} badges={badges} />
-        ))}
-      </div>
-    </section>
-  );
+  const { showItems, restart } = useReplayTimer();
+  const slotLook = TileLooks.homeSlotPhone();
+  const liveLook = TileLooks.homeLivePhone();
+  // The chooser has closed (the game was played or left): the next replay is a full minute away.
+  const play = (game: GameInfo) => () => void startFromTile(game, false).then(restart);
+  const slots = controller.getSlots();
+  const live = controller.liveCasinoList.slice();
   return (
-    <div data-testid="lobby-screen" style={{ padding: 8, overflowY: "auto", height: "100%", boxSizing: "border-box" }}>
-      {section(tr("hot_games"), controller.getSlots(), "lobby-slots", "slot")}
-      {section(tr("live_casino"), controller.liveCasinoList.slice(), "lobby-live", "live")}
-    </div>
+    <SlideUpAnimation offset={0.1} style={{ height: "100%" }}>
+      <div className="home home-phone" data-testid="lobby-screen">
+        {slots.length > 0 ? (
+          <section className="home-block home-block-slots" data-testid="lobby-slots">
+            <h3 className="home-title">{tr("hot_games")}</h3>
+            <HomeStrip games={slots} perPage={6} columns={3} rows={2} fullPages from="left" showItems={showItems}
+              renderTile={(g) => <GameTile game={g} look={slotLook} badges="slot" onPress={play(g)} />} />
+          </section>
+        ) : (
+          <div data-testid="lobby-slots" />
+        )}
+        {live.length > 0 ? (
+          <section className="home-block home-block-live" data-testid="lobby-live">
+            <h3 className="home-title">{oneLineTitle(tr("hot_live_casino"))}</h3>
+            <HomeStrip games={live} perPage={3} columns={3} rows={1} fullPages from="right" showItems={showItems}
+              renderTile={(g) => <GameTile game={g} look={liveLook} badges="live" onPress={play(g)} />} />
+          </section>
+        ) : (
+          <div data-testid="lobby-live" />
+        )}
+      </div>
+    </SlideUpAnimation>
+  );
+});
+
+function HomeBanner({ image, text, menu, testId }: { image: string; text: string; menu: 1 | 3; testId: string }) {
+  const open = async () => {
+    vibrate();
+    const controller = registry.find(GameController);
+    // The sort has finished before the grid is filled.
+    await controller.selectedSort(controller.selectedSortKey ?? "hot");
+    await controller.getItems(menu, true);
+  };
+  return (
+    <button type="button" className="home-banner" data-testid={testId} style={{ borderColor: css(F.orangeColor), backgroundImage: `url(${image})` }} onClick={() => void open()}>
+      <span className="home-banner-text">{text}</span>
+    </button>
+  );
+}
+
+const LobbyTabletScreen = observer(function LobbyTabletScreen() {
+  const controller = registry.find(GameController);
+  const { showItems } = useReplayTimer();
+  const slotLook = TileLooks.homeSlotTablet();
+  const liveLook = TileLooks.homeLiveTablet();
+  const play = (game: GameInfo) => () => void startFromTile(game, true);
+  const slots = controller.getSlots();
+  const live = controller.liveCasinoList.slice();
+  return (
+    <SlideUpAnimation offset={0.1} style={{ height: "100%" }}>
+      <div className="home home-tablet" data-testid="lobby-screen">
+        {slots.length > 0 ? (
+          <section className="home-row home-row-slots" data-testid="lobby-slots">
+            <HomeBanner image="assets/images/main_page_hot_slots_game_banner.jpg" text={tr("hot_slot_games")} menu={1} testId="home-slot-banner" />
+            <HomeStrip games={slots} perPage={12} columns={4} rows={3} from="left" showItems={showItems}
+              renderTile={(g) => <GameTile game={g} look={slotLook} badges="slot" onPress={play(g)} />} />
+          </section>
+        ) : (
+          <div data-testid="lobby-slots" />
+        )}
+        {live.length > 0 ? (
+          <section className="home-row home-row-live" data-testid="lobby-live">
+            <HomeStrip games={live} perPage={4} columns={4} rows={1} from="right" showItems={showItems}
+              renderTile={(g) => <GameTile game={g} look={liveLook} badges="live" onPress={play(g)} />} />
+            <HomeBanner image="assets/images/main_page_hot_casino_banner.jpg" text={tr("hot_live_casino")} menu={3} testId="home-live-banner" />
+          </section>
+        ) : (
+          <div data-testid="lobby-live" />
+        )}
+      </div>
+    </SlideUpAnimation>
   );
 });

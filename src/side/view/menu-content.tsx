@@ -1,5 +1,6 @@
-// The lobby's content area for the selected menu: the home strips or the current grid page.
+// The lobby's content area for the selected menu: the home strips or the paged game grid.
 import { observer } from "mobx-react-lite";
+import { PagedView } from "../../base/view/paged-view";
 import type { GameController } from "../../game/controller/game-controller";
 import { LobbyScreen } from "./lobby-screen";
 import { SlotScreen } from "./slot-screen";
@@ -8,13 +9,24 @@ export const MenuContent = observer(function MenuContent({ controller }: { contr
   const content = controller.menuContentWidget;
   if (content.kind === "lobby") return <LobbyScreen isTablet={content.isTablet} />;
   if (content.kind === "grid") {
-    return (
+    const page = (n: number) => (
       <SlotScreen
-        key={controller.selectedMenu}
-        pageNumber={content.pages === 0 ? 1 : controller.currentPage}
+        pageNumber={n}
         refreshSlotsOnDispose={content.refreshSlotsOnDispose}
         refreshLiveCasinoOnDispose={content.refreshLiveCasinoOnDispose}
         isTablet={content.isTablet}
+      />
+    );
+    if (content.pages === 0) return page(1);
+    return (
+      <PagedView
+        key={controller.selectedMenu}
+        testId="grid-pages"
+        className="grid-pages"
+        count={controller.getTotalSelectedItems().length}
+        page={controller.currentPage - 1}
+        onPageChange={(i) => controller.setPage(i + 1)}
+        renderPage={(i) => page(i + 1)}
       />
     );
   }

@@ -7,7 +7,8 @@ import { tr } from "../../base/localization/localization";
 import { GameController } from "../../game/controller/game-controller";
 import type { GameInfo } from "../../game/model/game-info";
 import { heavyImpact } from "../../platform/haptics";
-import { GameTile } from "../widget/game-tile";
+import { GameTile, startFromTile } from "../widget/game-tile";
+import { TileLooks } from "../widget/tile-looks";
 
 /** Plain lower-casing, no accent folding, the text as typed; an empty text matches nothing. */
 export function matchesSearch(game: GameInfo, text: string): boolean {
@@ -28,7 +29,7 @@ export const SearchScreen = observer(function SearchScreen({ isTablet }: { isTab
         <h3 style={{ color: "white", fontWeight: 500, margin: "10px 4px 6px", fontSize: 15 }}>{title}</h3>
         <div style={{ display: "grid", gridTemplateColumns: `repeat(${isTablet ? 6 : 3}, 1fr)`, gap: 8 }}>
           {games.map((g, i) => (
-            <GameTile key={`${g.code}-${i}`} game={g} isTablet={isTablet} badges={badges} />
+            <GameTile key={`${g.code}-${i}`} game={g} look={TileLooks.searchSlotPhone()} badges={badges} onPress={() => void startFromTile(g, isTablet)} />
           ))}
         </div>
       </section>

@@ -1,9 +1,12 @@
 // One page of the selected menu's game grid: 3 x 3 on phones, 6 x 3 on tablets.
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useReducer, useRef } from "react";
 import { registry } from "../../base/controller/registry";
+import { SlideUpAnimation } from "../../base/animation/slide-animation";
 import { GameController } from "../../game/controller/game-controller";
-import { GameTile } from "../widget/game-tile";
+import { GameTile, startFromTile } from "../widget/game-tile";
+import { TileLooks } from "../widget/tile-looks";
+import "./slot-screen.css";
 
 interface Props {
   pageNumber: number;
@@ -14,27 +17,46 @@ interface Props {
 
 export const SlotScreen = observer(function SlotScreen({ pageNumber, refreshSlotsOnDispose, refreshLiveCasinoOnDispose, isTablet }: Props) {
   const controller = registry.find(GameController);
-  useEffect(
-    () => () => {
-      // Leaving a grid puts the lists back in server order for the home strips and the search.
+  const mounted = useRef(false);
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // Leaving a grid page puts the lists back in server order for the home strips and the search.
       setTimeout(() => {
         if (isTablet || refreshSlotsOnDispose) void controller.refreshSlotGameList();
         if (!isTablet && refreshLiveCasinoOnDispose) {
           void controller.refreshLiveCasinoList().then(() => controller.resetLiveCasinoPage());
         }
       }, 0);
-    },
-    [controller, isTablet, refreshSlotsOnDispose, refreshLiveCasinoOnDispose],
-  );
-  return (
-    <div
-      data-testid="slot-screen"
-      data-page={pageNumber}
-      style={{ display: "grid", gridTemplateColumns: `repeat(${isTablet ? 6 : 3}, 1fr)`, gap: 8, padding: 8 }}
-    >
-      {controller.getPageSelectedItems(pageNumber).map((game) => (
-        <GameTile key={game.code} game={game} isTablet={isTablet} />
-      ))}
+    };
+  }, [controller, isTablet, refreshSlotsOnDispose, refreshLiveCasinoOnDispose]);
+  const look = isTablet ? TileLooks.gridTablet() : TileLooks.gridPhone();
+  const games = controller.getPageSelectedItems(pageNumber);
+  const cells = isTablet ? games.length : 9;
+  const grid = (
+    <div data-testid="slot-screen" data-page={pageNumber} className={isTablet ? "slot-grid slot-grid-tablet" : "slot-grid slot-grid-phone"}>
+      {Array.from({ length: cells }, (_, i) => {
+        const game = games[i];
+        if (game === undefined) return <div key={`empty-${i}`} />;
+        const press = isTablet
+          ? () => void startFromTile(game, true)
+          : // Back from the chooser, the page takes its games anew.
+            () => void startFromTile(game, false).then(() => mounted.current && refresh());
+        return (
+          <div key={game.code} className="slot-cell">
+            <GameTile game={game} look={look} badges="slot" onPress={press} />
+          </div>
+        );
+      })}
     </div>
+  );
+  return isTablet || pageNumber === 1 ? (
+    <SlideUpAnimation offset={0.1} style={{ height: "100%" }}>
+      {grid}
+    </SlideUpAnimation>
+  ) : (
+    grid
   );
 });

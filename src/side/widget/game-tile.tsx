@@ -1,37 +1,62 @@
-// One game: its picture (the downloaded file, else its address) and its name; a tap starts it.
-import { observer } from "mobx-react-lite";
+// One game: its picture (the downloaded file, else its address), its name and its badges.
+import type { CSSProperties } from "react";
 import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { ImageWidget } from "../../base/utilities/image-utilities";
 import { registry } from "../../base/controller/registry";
 import { GameController } from "../../game/controller/game-controller";
 import type { GameInfo } from "../../game/model/game-info";
+import { badgeAsset, liveBadges, slotBadges, type PlacedBadge } from "./badge-rules";
+import type { TileLook } from "./tile-looks";
 import "./game-tile.css";
-import { badgeAsset, liveBadges, slotBadges } from "./badge-rules";
 
-export function startFromTile(game: GameInfo, isTablet: boolean): void {
+/** Phones go through the orientation chooser (and wait for it); tablets start the game at once. */
+export async function startFromTile(game: GameInfo, isTablet: boolean): Promise<void> {
   const controller = registry.find(GameController);
   if (isTablet) void controller.startGame(game, false);
-  else void controller.navigateToOrientationPage(game);
+  else await controller.navigateToOrientationPage(game);
 }
 
 interface Props {
   game: GameInfo;
-  isTablet: boolean;
+  look: TileLook;
   /** Live-casino tiles read their badges from the flag tags only. */
-  badges?: "slot" | "live";
+  badges: "slot" | "live";
+  onPress: () => void;
+  /** The name shown; the name in the current language unless told. */
+  name?: string;
 }
 
-export const GameTile = observer(function GameTile({ game, isTablet, badges = "slot" }: Props) {
+function badgeStyle(b: PlacedBadge, look: TileLook): CSSProperties | undefined {
+  const beside = look.progressiveBesideHot;
+  if (b.badge === "progressive" && b.place === "outer" && beside) return { right: beside.right, top: `calc(-1 * ${beside.above})` };
+  return undefined;
+}
+
+export function GameTile({ game, look, badges, onPress, name }: Props) {
   const placed = badges === "slot" ? slotBadges(game) : liveBadges(game);
+  const g = look.badges;
+  const vars = {
+    "--tile-inset": look.inset,
+    "--tile-gap": look.gap,
+    "--tile-name": look.nameSize,
+    "--badge-width": g.width,
+    "--badge-above": g.above,
+    "--badge-inner": g.inner,
+    "--badge-outer": g.outer,
+    "--ribbon-width": g.ribbonWidth,
+    "--ribbon-left": g.ribbonLeft,
+    "--ribbon-top": g.ribbonTop,
+  } as CSSProperties;
   return (
-    <button type="button" className="game-tile" data-testid="game-tile" data-code={game.code} onClick={() => startFromTile(game, isTablet)}>
+    <button type="button" className="game-tile" style={vars} data-testid="game-tile" data-code={game.code} onClick={onPress}>
       <div className="game-tile-picture">
         <ImageWidget source={game.imagePath ?? game.image ?? ""} fit="cover" width="100%" height="100%" />
-        {placed.map((b, i) => (
-          <img key={i} src={badgeAsset[b.badge]} alt="" data-badge={b.badge} className={`game-badge game-badge-${b.place}`} />
-        ))}
       </div>
-      <div className="game-tile-name">{CommonUtilities.getName(game)}</div>
+      <div className="game-tile-name">{name ?? CommonUtilities.getName(game)}</div>
+      <div className="game-tile-accent" />
+      {placed.map((b, i) => (
+        <img key={i} src={badgeAsset[b.badge]} alt="" data-badge={b.badge} data-place={b.place} className={`game-badge game-badge-${b.place}`} style={badgeStyle(b, look)} />
+      ))}
     </button>
   );
-});
+}

@@ -1,0 +1,41 @@
+// One paged strip of the lobby home: the games cut into pages, each tile coming in one after another.
+import type { ReactNode } from "react";
+import type { GameInfo } from "../../game/model/game-info";
+import { PagedView } from "../../base/view/paged-view";
+
+interface Props {
+  games: GameInfo[];
+  perPage: number;
+  columns: number;
+  rows: number;
+  /** Every page keeps all its cells (empty ones at the end), so the last page keeps the grid. */
+  fullPages?: boolean;
+  from: "left" | "right";
+  /** False for the moment of a replay: every tile gives way to an empty box. */
+  showItems: boolean;
+  renderTile: (game: GameInfo) => ReactNode;
+}
+
+export function HomeStrip({ games, perPage, columns, rows, fullPages = false, from, showItems, renderTile }: Props) {
+  const count = Math.ceil(games.length / perPage);
+  const renderPage = (k: number) => {
+    const page = games.slice(k * perPage, (k + 1) * perPage);
+    const cells = fullPages ? perPage : page.length;
+    return (
+      <div className="home-page" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, gridTemplateRows: `repeat(${rows}, 1fr)` }}>
+        {Array.from({ length: cells }, (_, i) => (
+          <div className="home-cell" key={i}>
+            {page[i] === undefined ? null : showItems ? (
+              <div className={`tile-entrance tile-entrance-${from}`} style={{ animationDelay: `${(i + 1) * 100}ms` }}>
+                {renderTile(page[i])}
+              </div>
+            ) : (
+              <div className="tile-gap-box" />
+            )}
+          </div>
+        ))}
+      </div>
+    );
+  };
+  return <PagedView count={count} renderPage={renderPage} className="home-strip" />;
+}

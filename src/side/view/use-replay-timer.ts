@@ -1,0 +1,29 @@
+// Every minute the home tiles vanish for a moment and come in again, so their entrance plays once more.
+import { useCallback, useEffect, useRef, useState } from "react";
+
+export const REPLAY_PERIOD_MS = 60_000;
+export const REPLAY_GAP_MS = 50;
+
+export function useReplayTimer(): { showItems: boolean; restart: () => void } {
+  const [showItems, setShowItems] = useState(true);
+  const mounted = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval>>(undefined);
+  const start = useCallback(() => {
+    clearInterval(timer.current);
+    timer.current = setInterval(() => {
+      setShowItems(false);
+      setTimeout(() => mounted.current && setShowItems(true), REPLAY_GAP_MS);
+    }, REPLAY_PERIOD_MS);
+  }, []);
+  useEffect(() => {
+    mounted.current = true;
+    start();
+    return () => {
+      mounted.current = false;
+      clearInterval(timer.current);
+    };
+  }, [start]);
+  // After a game returns the next replay is a full period away; a view that has gone starts nothing.
+  const restart = useCallback(() => mounted.current && start(), [start]);
+  return { showItems, restart };
+}
