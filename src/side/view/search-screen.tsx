@@ -1,14 +1,20 @@
 // The search results: slot and live-casino games whose English or Chinese name holds the text.
 import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { registry } from "../../base/controller/registry";
 import { css, ColorKey } from "../../base/constants/color-key";
+import { DimensionKey } from "../../base/constants/dimension-key";
 import { F } from "../../base/constants/flavor";
 import { tr } from "../../base/localization/localization";
+import { SlideUpAnimation } from "../../base/animation/slide-animation";
+import { WindowedGrid, type ScrollWindow } from "../../base/view/windowed-grid";
 import { GameController } from "../../game/controller/game-controller";
 import type { GameInfo } from "../../game/model/game-info";
 import { heavyImpact } from "../../platform/haptics";
+import { screenSize } from "../../platform/screen";
 import { GameTile, startFromTile } from "../widget/game-tile";
-import { TileLooks } from "../widget/tile-looks";
+import { TileLooks, type TileLook } from "../widget/tile-looks";
+import "./search-screen.css";
 
 /** Plain lower-casing, no accent folding, the text as typed; an empty text matches nothing. */
 export function matchesSearch(game: GameInfo, text: string): boolean {
@@ -18,44 +24,93 @@ export function matchesSearch(game: GameInfo, text: string): boolean {
   return game.chineseName !== undefined && game.chineseName.toLowerCase().includes(key);
 }
 
+interface BlockSizes {
+  columns: number;
+  rowHeight: number;
+  rowGap: number;
+}
+
+function blockSizes(isTablet: boolean): { slots: BlockSizes; live: BlockSizes } {
+  const point = DimensionKey.point;
+  if (isTablet) return { slots: { columns: 6, rowHeight: 130, rowGap: 4 * point }, live: { columns: 6, rowHeight: 130, rowGap: 6 * point } };
+  const P = DimensionKey.mobilePadding;
+  const third = screenSize.width / 3;
+  return { slots: { columns: 3, rowHeight: third + 13.3 * point, rowGap: P / 8 }, live: { columns: 3, rowHeight: third + P / 2, rowGap: P / 8 } };
+}
+
+/** Follows the scrolling area's offset and height, once a frame at most. */
+function useScrollWindow(): [React.RefObject<HTMLDivElement | null>, ScrollWindow, () => void] {
+  const area = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState<ScrollWindow>({ top: 0, height: screenSize.height });
+  const frame = useRef(0);
+  const read = useCallback(() => {
+    if (frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      const el = area.current;
+      if (el) setView((v) => (v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight }));
+    });
+  }, []);
+  useEffect(() => {
+    read();
+    return () => cancelAnimationFrame(frame.current);
+  }, [read]);
+  return [area, view, read];
+}
+
 export const SearchScreen = observer(function SearchScreen({ isTablet }: { isTablet: boolean }) {
   const controller = registry.find(GameController);
+  const mounted = useRef(false);
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+  const [area, view, onScroll] = useScrollWindow();
   const text = controller.searchText;
   const slots = text === "" ? [] : controller.getSlots().filter((g) => matchesSearch(g, text));
   const live = text === "" ? [] : controller.liveCasinoList.slice().filter((g) => matchesSearch(g, text));
-  const block = (title: string, games: GameInfo[], testId: string, badges: "slot" | "live") =>
+  const sizes = blockSizes(isTablet);
+  const press = (game: GameInfo) =>
+    isTablet ? () => void startFromTile(game, true) : () => void startFromTile(game, false).then(() => mounted.current && refresh());
+  const block = (title: string, games: GameInfo[], testId: string, badges: "slot" | "live", look: TileLook, size: BlockSizes) =>
     games.length === 0 ? null : (
-      <section data-testid={testId}>
-        <h3 style={{ color: "white", fontWeight: 500, margin: "10px 4px 6px", fontSize: 15 }}>{title}</h3>
-        <div style={{ display: "grid", gridTemplateColumns: `repeat(${isTablet ? 6 : 3}, 1fr)`, gap: 8 }}>
-          {games.map((g, i) => (
-            <GameTile key={`${g.code}-${i}`} game={g} look={TileLooks.searchSlotPhone()} badges={badges} onPress={() => void startFromTile(g, isTablet)} />
-          ))}
-        </div>
+      <section data-testid={testId} className={`search-block search-block-${badges}`}>
+        <h3 className="search-title">{title}</h3>
+        <WindowedGrid
+          items={games}
+          {...size}
+          view={view}
+          itemKey={(g, i) => `${g.code}-${i}`}
+          renderItem={(g) => (
+            // Tablets show only downloaded pictures here; the English name whatever the language.
+            <GameTile game={g} picture={isTablet ? (g.imagePath ?? "") : undefined} look={look} badges={badges} name={g.englishName ?? ""} onPress={press(g)} />
+          )}
+        />
       </section>
     );
+  const close = () => {
+    if (!isTablet) heavyImpact();
+    controller.backToNormalMenu(isTablet);
+  };
   return (
-    <div data-testid="search-screen" style={{ padding: 8, overflowY: "auto", height: "100%", boxSizing: "border-box" }}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <span data-testid="search-keyword" style={{ color: "white", fontWeight: 500 }}>
-          {tr("search_keyword")}
-          {text}
-        </span>
-        <button
-          type="button"
-          aria-label={tr("close")}
-          data-testid="search-results-close"
-          onClick={() => {
-            if (!isTablet) heavyImpact();
-            controller.backToNormalMenu(isTablet);
-          }}
-          style={{ background: css(ColorKey.menuBgColor), color: css(F.orangeColor), border: "none", borderRadius: 999, width: 28, height: 28, fontSize: 18, cursor: "pointer" }}
-        >
-          ×
-        </button>
+    <SlideUpAnimation offset={0.1} style={{ height: "100%" }}>
+      <div data-testid="search-screen" className={isTablet ? "search-panel search-panel-tablet" : "search-panel search-panel-phone"}>
+        <div className="search-header">
+          <span data-testid="search-keyword" className="search-keyword">
+            {tr("search_keyword")}
+            {text}
+          </span>
+          <button type="button" aria-label={tr("close")} data-testid="search-results-close" className="search-close" onClick={close}
+            style={{ background: css(ColorKey.menuBgColor), color: css(F.orangeColor) }}>
+            ×
+          </button>
+        </div>
+        <div ref={area} className="search-area" onScroll={onScroll}>
+          {block(tr("slots"), slots, "search-slots", "slot", isTablet ? TileLooks.searchSlotTablet() : TileLooks.searchSlotPhone(), sizes.slots)}
+          {block(tr("live_casino"), live, "search-live", "live", isTablet ? TileLooks.searchLiveTablet() : TileLooks.searchLivePhone(), sizes.live)}
+        </div>
       </div>
-      {block(tr("slots"), slots, "search-slots", "slot")}
-      {block(tr("live_casino"), live, "search-live", "live")}
-    </div>
+    </SlideUpAnimation>
   );
 });

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { cleanup, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { registry } from "../../base/controller/registry";
 import { GameController } from "../../game/controller/game-controller";
 import { GameInfo } from "../../game/model/game-info";
 import { LottieController } from "../../lottie/lottie-controller";
 import { setScreenForTest } from "../../platform/screen";
+import { MenuContent } from "./menu-content";
 import { SlotScreen } from "./slot-screen";
 
 let controller: GameController;
@@ -24,6 +25,43 @@ describe("grid page", () => {
   it("shows its page of the selected games", () => {
     const view = render(<SlotScreen pageNumber={2} refreshSlotsOnDispose={false} refreshLiveCasinoOnDispose={false} isTablet={false} />);
     expect(view.getAllByTestId("game-tile").map((t) => t.getAttribute("data-code"))).toEqual(["g9", "g10", "g11"]);
+  });
+
+  it.each([
+    [false, 10, 1, 9, 9, true],
+    [false, 10, 2, 1, 9, false],
+    [true, 19, 1, 18, 18, true],
+    [true, 19, 2, 1, 1, true],
+    [false, 0, 1, 0, 9, true],
+  ])("tablet %s, %i games, page %i: %i tiles in %i cells, sliding in: %s", (isTablet, n, page, tiles, cells, slides) => {
+    setScreenForTest(isTablet ? 1280 : 390, isTablet ? 800 : 844);
+    controller.selectedItems.replace(GameInfo.getGameList(Array.from({ length: n }, (_, i) => ({ Code: `g${i}` }))));
+    const view = render(<SlotScreen pageNumber={page} refreshSlotsOnDispose={false} refreshLiveCasinoOnDispose={false} isTablet={isTablet} />);
+    const grid = view.getByTestId("slot-screen");
+    expect(view.queryAllByTestId("game-tile")).toHaveLength(tiles);
+    expect(grid.childElementCount).toBe(cells);
+    expect(grid.parentElement!.classList.contains("slide-vertical")).toBe(slides);
+  });
+
+  it("the paged grid follows the current page and a settled swipe sets it", async () => {
+    vi.useFakeTimers();
+    controller.jackpotSlotGameList.replace(GameInfo.getGameList(Array.from({ length: 30 }, (_, i) => ({ Code: `g${i}` }))));
+    await controller.getItems(1, false);
+    const view = render(<MenuContent controller={controller} />);
+    const shown = () => view.getAllByTestId("slot-screen").map((g) => g.getAttribute("data-page"));
+    expect(shown()).toEqual(["1"]);
+    act(() => controller.setPage(4));
+    expect(shown()).toEqual(["4"]);
+    const pages = view.getByTestId("grid-pages");
+    vi.spyOn(pages, "getBoundingClientRect").mockReturnValue({ width: 390, height: 500 } as DOMRect);
+    fireEvent.pointerDown(pages, { pointerId: 1, clientX: 100, clientY: 10, button: 0, pointerType: "touch" });
+    fireEvent.pointerMove(pages, { pointerId: 1, clientX: 200, clientY: 10, pointerType: "touch" });
+    fireEvent.pointerMove(pages, { pointerId: 1, clientX: 320, clientY: 10, pointerType: "touch" });
+    fireEvent.pointerUp(pages, { pointerId: 1, clientX: 320, clientY: 10, pointerType: "touch" });
+    act(() => void vi.advanceTimersByTime(400));
+    expect(controller.currentPage).toBe(3);
+    expect(shown()).toEqual(["3"]);
+    vi.useRealTimers();
   });
 
   it.each([

@@ -24,6 +24,8 @@ interface Props {
   onPress: () => void;
   /** The name shown; the name in the current language unless told. */
   name?: string;
+  /** The picture shown; the downloaded file, else the address, unless told. */
+  picture?: string;
 }
 
 function badgeStyle(b: PlacedBadge, look: TileLook): CSSProperties | undefined {
@@ -32,7 +34,7 @@ function badgeStyle(b: PlacedBadge, look: TileLook): CSSProperties | undefined {
   return undefined;
 }
 
-export function GameTile({ game, look, badges, onPress, name }: Props) {
+export function GameTile({ game, look, badges, onPress, name, picture }: Props) {
   const placed = badges === "slot" ? slotBadges(game) : liveBadges(game);
   const g = look.badges;
   const vars = {
@@ -50,7 +52,7 @@ export function GameTile({ game, look, badges, onPress, name }: Props) {
   return (
     <button type="button" className="game-tile" style={vars} data-testid="game-tile" data-code={game.code} onClick={onPress}>
       <div className="game-tile-picture">
-        <ImageWidget source={game.imagePath ?? game.image ?? ""} fit="cover" width="100%" height="100%" />
+        <ImageWidget source={picture ?? game.imagePath ?? game.image ?? ""} fit="cover" width="100%" height="100%" />
       </div>
       <div className="game-tile-name">{name ?? CommonUtilities.getName(game)}</div>
       <div className="game-tile-accent" />

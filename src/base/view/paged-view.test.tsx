@@ -1,0 +1,76 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { useEffect } from "react";
+import { PagedView } from "./paged-view";
+
+afterEach(cleanup);
+
+const shownPages = (root: HTMLElement) => [...root.querySelectorAll("[data-testid=paged-page]")].map((p) => Number(p.getAttribute("data-index")));
+
+function Page({ index, log }: { index: number; log: string[] }) {
+  useEffect(() => {
+    log.push(`+${index}`);
+    return () => void log.push(`-${index}`);
+  }, [index, log]);
+  return <button type="button">page {index}</button>;
+}
+
+function drag(view: HTMLElement, from: number, to: number, steps = 4) {
+  fireEvent.pointerDown(view, { pointerId: 1, clientX: from, clientY: 10, button: 0, pointerType: "touch" });
+  for (let s = 1; s <= steps; s++) fireEvent.pointerMove(view, { pointerId: 1, clientX: from + ((to - from) * s) / steps, clientY: 10, pointerType: "touch" });
+  fireEvent.pointerUp(view, { pointerId: 1, clientX: to, clientY: 10, pointerType: "touch" });
+}
+
+describe("paged view", () => {
+  it("creates only the page in view and follows a page set from outside at once", () => {
+    const log: string[] = [];
+    const view = render(<PagedView count={500} page={0} renderPage={(i) => <Page index={i} log={log} />} />);
+    expect(shownPages(view.container)).toEqual([0]);
+    view.rerender(<PagedView count={500} page={41} renderPage={(i) => <Page index={i} log={log} />} />);
+    expect(shownPages(view.container)).toEqual([41]);
+    expect(log).toEqual(["+0", "-0", "+41"]);
+  });
+
+  it("a drag shows both pages it crosses, settles on the next one, reports it and discards the old one", () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const changes: number[] = [];
+    const view = render(<PagedView count={3} renderPage={(i) => <Page index={i} log={log} />} onPageChange={(i) => changes.push(i)} />);
+    const root = view.getByTestId("paged-view");
+    vi.spyOn(root, "getBoundingClientRect").mockReturnValue({ width: 300, height: 100 } as DOMRect);
+    fireEvent.pointerDown(root, { pointerId: 1, clientX: 250, clientY: 10, button: 0, pointerType: "touch" });
+    fireEvent.pointerMove(root, { pointerId: 1, clientX: 150, clientY: 12, pointerType: "touch" });
+    expect(shownPages(view.container)).toEqual([0, 1]);
+    fireEvent.pointerMove(root, { pointerId: 1, clientX: 80, clientY: 12, pointerType: "touch" });
+    fireEvent.pointerUp(root, { pointerId: 1, clientX: 80, clientY: 12, pointerType: "touch" });
+    act(() => void vi.advanceTimersByTime(400));
+    expect(shownPages(view.container)).toEqual([1]);
+    expect(changes).toEqual([1]);
+    expect(log).toEqual(["+0", "+1", "-0"]);
+    vi.useRealTimers();
+  });
+
+  it("keeps to its ends, ignores vertical moves and does not turn a drag into a tap", () => {
+    vi.useFakeTimers();
+    const taps = vi.fn();
+    const changes: number[] = [];
+    const view = render(<PagedView count={2} renderPage={(i) => <button type="button" onClick={taps}>p{i}</button>} onPageChange={(i) => changes.push(i)} />);
+    const root = view.getByTestId("paged-view");
+    vi.spyOn(root, "getBoundingClientRect").mockReturnValue({ width: 300, height: 100 } as DOMRect);
+    drag(root, 50, 290); // past the first page's start
+    act(() => void vi.advanceTimersByTime(400));
+    fireEvent.click(view.getByText("p0"));
+    expect(taps).not.toHaveBeenCalled();
+    fireEvent.pointerDown(root, { pointerId: 2, clientX: 200, clientY: 10, button: 0, pointerType: "touch" });
+    fireEvent.pointerMove(root, { pointerId: 2, clientX: 190, clientY: 90, pointerType: "touch" });
+    fireEvent.pointerMove(root, { pointerId: 2, clientX: 20, clientY: 90, pointerType: "touch" });
+    fireEvent.pointerUp(root, { pointerId: 2, clientX: 20, clientY: 90, pointerType: "touch" });
+    act(() => void vi.advanceTimersByTime(400));
+    expect(changes).toEqual([]);
+    expect(shownPages(view.container)).toEqual([0]);
+    fireEvent.click(view.getByText("p0"));
+    expect(taps).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+});

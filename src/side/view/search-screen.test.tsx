@@ -1,0 +1,71 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { cleanup, render, within } from "@testing-library/react";
+import { registry } from "../../base/controller/registry";
+import { GameController } from "../../game/controller/game-controller";
+import { GameInfo } from "../../game/model/game-info";
+import { LottieController } from "../../lottie/lottie-controller";
+import { setScreenForTest } from "../../platform/screen";
+import { matchesSearch, SearchScreen } from "./search-screen";
+
+let controller: GameController;
+beforeEach(() => {
+  registry.put(new LottieController());
+  controller = registry.put(new GameController());
+  setScreenForTest(390, 844);
+});
+afterEach(() => {
+  cleanup();
+  registry.clear();
+});
+
+const game = (fields: Record<string, unknown>) => GameInfo.fromJson({ Code: "g", ...fields });
+
+it.each([
+  [{ EnglishName: "Mega Roulette" }, "ROUL", true],
+  [{ EnglishName: "MEGA ROULETTE" }, "roul", true],
+  [{ EnglishName: "Roulette", ChineseName: "轮盘" }, "轮", true],
+  [{ EnglishName: "Roulette", indonesiaName: "Rolet Besar" }, "besar", false],
+  [{ EnglishName: "Mega Roulette" }, " ", true],
+  [{ EnglishName: "Roulette" }, " ", false],
+  [{ EnglishName: "Crème" }, "creme", false],
+  [{}, "a", false],
+  [{ EnglishName: "Roulette" }, "", false],
+])("%j matches %j: %s", (fields, text, matches) => {
+  expect(matchesSearch(game(fields), text)).toBe(matches);
+});
+
+describe("search results", () => {
+  it("slots first, each slot code once, live games as listed, English names in any language", () => {
+    const [a, b] = GameInfo.getGameList([
+      { Code: "s1", EnglishName: "Lucky Star", ChineseName: "幸运星" },
+      { Code: "s2", EnglishName: "Star Drop" },
+    ]);
+    const live = game({ Code: "l1", EnglishName: "Star Wheel" });
+    controller.slotGameList.replace([a, b, a]);
+    controller.liveCasinoList.replace([live, live]);
+    controller.searchText = "star";
+    const view = render(<SearchScreen isTablet={false} />);
+    const codes = (id: string) => within(view.getByTestId(id)).getAllByTestId("game-tile").map((t) => t.getAttribute("data-code"));
+    expect(codes("search-slots")).toEqual(["s1", "s2"]);
+    expect(codes("search-live")).toEqual(["l1", "l1"]);
+    expect(within(view.getByTestId("search-slots")).getAllByTestId("game-tile")[0].textContent).toBe("Lucky Star");
+  });
+
+  it("with thousands of matches creates only the rows near the view", () => {
+    controller.slotGameList.replace(GameInfo.getGameList(Array.from({ length: 5000 }, (_, i) => ({ Code: `s${i}`, EnglishName: `Slot ${i}` }))));
+    controller.searchText = "slot";
+    const view = render(<SearchScreen isTablet={false} />);
+    const tiles = view.getAllByTestId("game-tile").length;
+    expect(tiles).toBeGreaterThan(0);
+    expect(tiles).toBeLessThan(60);
+  });
+
+  it("an empty text shows the header alone", () => {
+    controller.slotGameList.replace([game({ EnglishName: "Slot" })]);
+    controller.searchText = "";
+    const view = render(<SearchScreen isTablet={false} />);
+    expect(view.getByTestId("search-keyword").textContent).toBe("Search Keyword: ");
+    expect(view.queryAllByTestId("game-tile")).toHaveLength(0);
+  });
+});
