@@ -54,6 +54,7 @@ const images = [
 // Shipped as SVG text, not rasterised.
 const vectors = [['assets/login/login_icon.svg', loginIcon]];
 { const lobby = await import('./lobby.mjs'); images.push(...lobby.lobbyImages); vectors.push(...lobby.lobbyVectors); }
+vectors.push(...(await import('./menu-icons.mjs')).menuVectors);
 
 const animations = [
   ['assets/lottie_json/loading.json', loading],

@@ -19,6 +19,8 @@ import { TickerBar } from "../widget/ticker-bar";
 import { TopMenu } from "../widget/top-menu";
 import { MenuContent } from "./menu-content";
 import { SearchScreen } from "./search-screen";
+import { ReportScreen } from "./report-screen";
+import { SpecialFeaturesPage } from "../../special_features/special-features-page";
 import "./lobby-layout.css";
 
 // Inline, so the address resolves against the page and not the stylesheet.
@@ -55,9 +57,19 @@ export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet 
         </div>
       )}
       {M !== 0 && !S && !R && !I && <PaginationBar controller={controller} isTablet={isTablet} />}
+      {isTablet && R && (
+        <div className="lobby-content">
+          <ReportScreen isWallet={false} />
+        </div>
+      )}
       {S && (
         <div className="lobby-content">
           <SearchScreen isTablet={isTablet} />
+        </div>
+      )}
+      {isTablet && I && !S && (
+        <div className="lobby-content">
+          <SpecialFeaturesPage gameController={controller} />
         </div>
       )}
     </>

@@ -108,7 +108,7 @@ describe("home strips", () => {
     controller.liveCasinoList.replace(games("L", 2));
     controller.selectedSortKey = key;
     const calls: string[] = [];
-    vi.spyOn(controller, "selectedSort").mockImplementation(async (k: string) => void calls.push(`sort ${k}`));
+    vi.spyOn(controller, "selectedSort").mockImplementation(async (k?: string) => void calls.push(`sort ${k}`));
     vi.spyOn(controller, "getItems").mockImplementation(async (menu: number, isTablet: boolean) => void calls.push(`menu ${menu} ${isTablet}`));
     const view = render(<LobbyScreen isTablet />);
     fireEvent.click(view.getByTestId("home-live-banner"));

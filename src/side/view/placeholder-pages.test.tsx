@@ -1,0 +1,89 @@
+// @vitest-environment happy-dom
+// The stand-in report, change-password and special-features pages: each shows its title and
+// its back control leaves it the specified way.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { runInAction } from "mobx";
+import { createElement } from "react";
+import { NavigationSlideTransitionUtilities } from "../../base/utilities/navigation-slide-transition-utilities";
+import { RouterView } from "../../base/view/router-view";
+import { ChangePasswordPage } from "../../change_password/change-password-page";
+import { setScreenForTest } from "../../platform/screen";
+import { SpecialFeaturesPage } from "../../special_features/special-features-page";
+import { haptics, routeNames, startLobbyViews, stopLobbyViews, type LobbyViews } from "../../test-support/lobby-views";
+import { ReportScreen } from "./report-screen";
+
+let v: LobbyViews;
+beforeEach(() => {
+  setScreenForTest(390, 844);
+  v = startLobbyViews();
+});
+afterEach(async () => {
+  cleanup();
+  await stopLobbyViews();
+});
+
+const push = (element: ReturnType<typeof createElement>) => act(() => void NavigationSlideTransitionUtilities.pushNavigation(element));
+
+describe("phone pages", () => {
+  it.each([
+    [true, "Wallet History"],
+    [false, "Game History"],
+  ])("report screen, wallet %s: title %s under the phone bar; back clears the menu flag and closes it", (isWallet, title) => {
+    const view = render(<RouterView />);
+    push(createElement(ReportScreen, { isWallet }));
+    runInAction(() => (v.game.isMenuOpen = true));
+    expect(view.getByTestId("report-title").textContent).toBe(title);
+    expect(view.getByTestId("top-menu").getAttribute("data-layout")).toBe("phone");
+    fireEvent.click(view.getByTestId("report-back"));
+    expect(v.game.isMenuOpen).toBe(false);
+    expect(routeNames()).toEqual(["LobbyStandIn"]);
+    expect(haptics()).toEqual(["heavy"]);
+  });
+
+  it("change password: title and cancel, which clears the menu flag and closes it", () => {
+    const view = render(<RouterView />);
+    push(createElement(ChangePasswordPage));
+    runInAction(() => (v.game.isMenuOpen = true));
+    expect(view.getByTestId("change-password-title").textContent).toBe("Change Password");
+    fireEvent.click(view.getByTestId("change-password-cancel"));
+    expect(v.game.isMenuOpen).toBe(false);
+    expect(routeNames()).toEqual(["LobbyStandIn"]);
+  });
+
+  it("special features: title and back, which closes it", () => {
+    const view = render(<RouterView />);
+    push(createElement(SpecialFeaturesPage, {}));
+    expect(view.getByTestId("special-features").textContent).toContain("Zelk Special Features");
+    fireEvent.click(view.getByTestId("special-features-back"));
+    expect(routeNames()).toEqual(["LobbyStandIn"]);
+    expect(haptics()).toEqual(["heavy"]);
+  });
+});
+
+describe("tablet panels", () => {
+  beforeEach(() => setScreenForTest(1280, 800));
+
+  it("the report panel's back-to-game vibrates and leaves the report view", () => {
+    const leave = vi.spyOn(v.game, "backToNormalMenu").mockImplementation(() => undefined);
+    const view = render(<ReportScreen isWallet={false} />);
+    expect(view.getByTestId("report-screen").getAttribute("data-layout")).toBe("tablet");
+    expect(view.getByTestId("report-title").textContent).toBe("Wallet History");
+    fireEvent.click(view.getByTestId("report-back"));
+    expect(leave.mock.calls).toEqual([[true]]);
+    expect(haptics()).toEqual(["vibrate"]);
+  });
+
+  it("the features panel's back clears the info flag", () => {
+    runInAction(() => v.game.setInfoClick(true));
+    const view = render(<SpecialFeaturesPage gameController={v.game} />);
+    expect(view.getByTestId("special-features").getAttribute("data-layout")).toBe("tablet");
+    fireEvent.click(view.getByTestId("special-features-back"));
+    expect(v.game.isInfo).toBe(false);
+  });
+
+  it("the change-password page is empty", () => {
+    const view = render(<ChangePasswordPage />);
+    expect(view.getByTestId("change-password-page").childElementCount).toBe(0);
+  });
+});
