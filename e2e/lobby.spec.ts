@@ -74,7 +74,7 @@ test("a gift box in the balance answer shows the claim button, which opens the g
 });
 
 test("the tablet's log-out asks first and then ends on the log-in page", async ({ page, standIn }, testInfo) => {
-  test.skip(testInfo.project.name !== "tablet", "the phone logs out from its menu page");
+  test.skip(testInfo.project.name !== "tablet", "the phone's log-out is on its menu page, tested with the top bar");
   await lobby(page, standIn);
   await page.getByTestId("top-logout").click();
   await page.getByTestId("logout-cancel").click();

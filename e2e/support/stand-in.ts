@@ -2,6 +2,8 @@
 import { test as base, expect, type Page } from "@playwright/test";
 
 export interface LoggedRequest {
+  /** When the stand-in received it, in ms since the epoch. */
+  time: number;
   method: string;
   route: string;
   contentType: string;
@@ -35,6 +37,11 @@ export class StandIn {
 
   account(user: string, patch: { balance?: number; giftBox?: unknown; busy?: boolean }) {
     return this.control("account", { user, ...patch });
+  }
+
+  /** Replaces the game lists the scenario serves; a list given as null is the fixture's again. */
+  catalogue(patch: { version?: string; size?: "fixture" | "large"; lists?: Partial<Record<"slots" | "live" | "spaceman" | "rng" | "virtual", unknown>> }) {
+    return this.control("catalogue", patch);
   }
 
   async log(route?: string): Promise<LoggedRequest[]> {

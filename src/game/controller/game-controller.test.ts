@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { router } from "../../base/controller/router";
+import { registry } from "../../base/controller/registry";
+import { GameController } from "./game-controller";
 import { Constants } from "../../base/constants/constants";
 import { tr } from "../../base/localization/localization";
 import { setScreenForTest } from "../../platform/screen";
@@ -300,6 +302,16 @@ describe("balance, jackpots and winners", () => {
     await h.game.getJackpotPrize();
     expect(h.game.jackpotList.length).toBe(0);
     expect(h.game.grandJackpot).toBeCloseTo(300.03);
+  });
+
+  it("a controller taken out of the registry stops its ticker and an answer that comes later starts none", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    answer("casino/API/getjackpotprize", { JackpotTier: [{ tier: 0, amount: 1 }, { tier: 1, amount: 100 }] });
+    await h.game.getJackpotPrize();
+    const late = h.game.getJackpotPrize();
+    registry.delete(GameController);
+    await late;
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it("shows not_ready_yet when the jackpots fail and keeps the amounts", async () => {

@@ -78,6 +78,13 @@ function signedIn(): { Username: string; Token: string } {
 export class GameController extends Controller {
   itemsPerPage = 9;
   readonly lottieController = registry.find(LottieController);
+  /** Out of the registry: answers that come now start nothing. */
+  private closed = false;
+
+  override onClose(): void {
+    this.closed = true;
+    this.stopJackpotTimer();
+  }
   readonly slotGameList = observable.array<GameInfo>([], { deep: false });
   readonly jackpotSlotGameList = observable.array<GameInfo>([], { deep: false });
   readonly liveCasinoList = observable.array<GameInfo>([], { deep: false });
@@ -632,6 +639,7 @@ export class GameController extends Controller {
       });
     });
     this.stopJackpotTimer();
+    if (this.closed) return;
     this.jackpotTimer = setInterval(() => this.tickJackpots(), JACKPOT_TICK_MS);
   }
 

@@ -11,7 +11,7 @@ import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { NavigationSlideTransitionUtilities } from "../../base/utilities/navigation-slide-transition-utilities";
 import { afterNextPaint } from "../../base/utilities/next-paint";
 import { ScaffoldWidget } from "../../base/view/scaffold-widget";
-import { useBackInterceptor } from "../../base/view/route-context";
+import { useBackInterceptor, useRoute } from "../../base/view/route-context";
 import { lobbyState } from "./lobby-state";
 import { LobbyLayout } from "./lobby-layout";
 
@@ -44,12 +44,14 @@ async function loadLobby(controller: GameController, isTablet: boolean, shown: (
 export const SidePage = observer(function SidePage() {
   const [isTablet] = useState(() => CommonUtilities.isTablet());
   const [controller, setController] = useState<GameController>();
+  const route = useRoute();
   useBackInterceptor(useCallback(() => false, []));
   useEffect(() => {
     const entered = enterLobby(isTablet);
     setController(entered);
     let shown = true;
-    void loadLobby(entered, isTablet, () => shown);
+    // A lobby being replaced (its route leaving) loads nothing more.
+    void loadLobby(entered, isTablet, () => shown && route?.state !== "exiting");
     return () => {
       shown = false;
       const app = registry.find(ApplicationController);
@@ -57,7 +59,7 @@ export const SidePage = observer(function SidePage() {
       app.pingTimer = null;
       entered.stopJackpotTimer();
     };
-  }, [isTablet]);
+  }, [isTablet, route]);
   return (
     <ScaffoldWidget
       testId="lobby-page"
