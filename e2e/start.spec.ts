@@ -21,7 +21,14 @@ test.describe("start", () => {
   });
 
   test("opens the lobby when the must-log-in flag is clear", async ({ page, standIn }) => {
+    // A player signed in before: the stored record and its session are still good.
     await standIn.open();
+    await page.getByTestId("username").fill("bothuser");
+    await page.getByTestId("password").fill("secret3");
+    await page.getByTestId("login-button").click();
+    await page.getByTestId("promo-close").click({ timeout: 15_000 });
+    await page.reload();
+    await page.waitForFunction(() => window.__korvoTest !== undefined);
     await page.evaluate(() => (window.__korvoTest!.session.mustLogIn = false));
     await expect(page.getByTestId("lobby-page")).toBeVisible({ timeout: 6000 });
     // the first lobby entry of the run opens the promo page over it

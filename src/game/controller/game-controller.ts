@@ -115,6 +115,10 @@ export class GameController extends Controller {
   progressDialog: ProgressDialog | undefined;
   isInfo = false;
   menuContentWidget: MenuContent = { kind: "empty" };
+  /** False once the phone player has picked a menu; nothing reads it yet. */
+  isMenuUntouched = true;
+  /** Set when the phone's sort list opens or closes; nothing reads it yet. */
+  sortingStarted = false;
 
   constructor() {
     super();
@@ -137,6 +141,8 @@ export class GameController extends Controller {
       giftBox: observableRef,
       isInfo: observable,
       menuContentWidget: observableRef,
+      isMenuUntouched: observable,
+      startSorting: action,
       updateMenuPressed: action,
       setInfoClick: action,
       updateReportContent: action,
@@ -150,6 +156,10 @@ export class GameController extends Controller {
   private clearSearch(): void {
     this.searchText = "";
     this.searchFieldText = "";
+  }
+
+  startSorting(): void {
+    this.sortingStarted = true;
   }
 
   updateMenuPressed(menu: number): void {

@@ -1,4 +1,5 @@
 // What the lobby shows and where: phones a column, tablets the menu beside the content.
+import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
 import { registry } from "../../base/controller/registry";
@@ -36,6 +37,7 @@ export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet 
   // The sort has finished before the menu is filled (no race between the two).
   const onMenuPressed = useCallback(
     async (menu: number) => {
+      if (!isTablet) runInAction(() => (controller.isMenuUntouched = false));
       await controller.selectedSort(controller.selectedSortKey ?? "hot");
       await controller.getItems(menu, isTablet);
     },

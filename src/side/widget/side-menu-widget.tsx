@@ -33,15 +33,19 @@ interface Props {
 const SortChoice = observer(function SortChoice({ controller, isTablet }: { controller: GameController; isTablet: boolean }) {
   const [open, setOpen] = useState(false);
   const keys = isTablet ? tabletSortKeys : phoneSortKeys;
+  const toggle = (to: boolean) => {
+    setOpen(to);
+    if (!isTablet) controller.startSorting();
+  };
   const choose = (key: string) => {
-    setOpen(false);
+    toggle(false);
     if (!isTablet) controller.setSearching(false);
     void controller.selectedSort(key);
     void controller.refreshWithSort(isTablet);
   };
   return (
     <div className="sort-choice" data-testid="sort-choice">
-      <button type="button" className="sort-face" data-testid="sort-face" onClick={() => setOpen(!open)}>
+      <button type="button" className="sort-face" data-testid="sort-face" onClick={() => toggle(!open)}>
         <span>{tr(controller.selectedSortKey ?? "hot")}</span>
         <span aria-hidden>▾</span>
       </button>
