@@ -4,15 +4,6 @@ import { FIXTURE_CATALOGUE } from "../server/catalogue-fixture";
 
 const codesOf = (list: "slots" | "live") => new Set(FIXTURE_CATALOGUE[list].map((g) => String(g.Code)));
 
-async function lobby(page: Page, standIn: { open(): Promise<void> }) {
-  await standIn.open();
-  await page.getByTestId("username").fill("bothuser");
-  await page.getByTestId("password").fill("secret3");
-  await page.getByTestId("login-button").click();
-  await page.getByTestId("promo-close").click({ timeout: 15_000 });
-  await expect(page.getByTestId("lobby-slots").getByTestId("game-tile").first()).toBeVisible({ timeout: 10_000 });
-}
-
 const tileCodes = (where: Locator) => where.getByTestId("game-tile").evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-code")!));
 
 /** A mouse drag across the element, right to left: the next page. */
@@ -27,7 +18,7 @@ async function swipeLeft(page: Page, where: Locator) {
 
 test("the home strips page through the hot slots and the live games, a swipe at a time", async ({ page, standIn }, testInfo) => {
   const tablet = testInfo.project.name === "tablet";
-  await lobby(page, standIn);
+  await standIn.enterLobby();
   const slots = page.getByTestId("lobby-slots");
   const live = page.getByTestId("lobby-live");
   const first = await tileCodes(slots);
@@ -48,7 +39,7 @@ test("the home strips page through the hot slots and the live games, a swipe at 
 });
 
 test("a swipe on the game grid turns its page and the page bar follows", async ({ page, standIn }) => {
-  await lobby(page, standIn);
+  await standIn.enterLobby();
   await page.getByTestId("menu-2").click();
   const grid = page.getByTestId("grid-pages");
   await expect(page.getByTestId("slot-screen")).toHaveAttribute("data-page", "1");
@@ -64,7 +55,7 @@ test("a swipe on the game grid turns its page and the page bar follows", async (
 
 test("a tablet banner opens its grid", async ({ page, standIn }, testInfo) => {
   test.skip(testInfo.project.name !== "tablet", "the banners are the tablet's");
-  await lobby(page, standIn);
+  await standIn.enterLobby();
   await page.getByTestId("home-live-banner").click();
   await expect(page.getByTestId("live-category-bar")).toBeVisible();
   await expect(page.getByTestId("menu-3")).toHaveAttribute("data-selected", "true");

@@ -49,10 +49,9 @@ async function logIn(page: Page, standIn: StandIn, testInfo: TestInfo, preferenc
 }
 
 /** Logged in, past the promo page, with the first game lists shown. */
-async function enterLobby(page: Page, standIn: StandIn, testInfo: TestInfo, preferences: Record<string, string> = {}) {
-  await logIn(page, standIn, testInfo, preferences);
-  await page.getByTestId("promo-close").click({ timeout: 15_000 });
-  await expect(page.getByTestId("lobby-slots").getByTestId("game-tile").first()).toBeVisible({ timeout: 10_000 });
+function enterLobby(standIn: StandIn, testInfo: TestInfo, preferences: Record<string, string> = {}) {
+  const [user, password] = ACCOUNTS[isTablet(testInfo) ? "tablet" : "phone"];
+  return standIn.enterLobby(user, password, preferences);
 }
 
 /** Grid page n at rest; a paged view may hold its neighbours beside it. */
@@ -127,7 +126,7 @@ test("each menu shows the first page of its games", async ({ page, standIn }, te
     [4, "spaceman", spaceman, false],
     [5, "other games", rng, false],
   ];
-  await enterLobby(page, standIn, testInfo);
+  await enterLobby(standIn, testInfo);
   for (const [menu, name, games, inServerOrder] of menus) {
     await test.step(`menu ${menu}: ${name}`, async () => {
       await openMenu(page, menu);
@@ -152,7 +151,7 @@ test("each sort key reorders the slots grid", async ({ page, standIn }, testInfo
   const tablet = isTablet(testInfo);
   // Played on this device before, most recent first.
   const recent = ["slt030", "slt010", "slt041"].map((c) => slots.find((g) => code(g) === c)!);
-  await enterLobby(page, standIn, testInfo, { recent_selected: JSON.stringify(recent.map((g) => ({ Code: g.Code, EnglishName: g.EnglishName }))) });
+  await enterLobby(standIn, testInfo, { recent_selected: JSON.stringify(recent.map((g) => ({ Code: g.Code, EnglishName: g.EnglishName }))) });
   await openMenu(page, 2);
   await expect.poll(() => shownCodes(page)).toEqual(pageOf(slots, size));
 
@@ -190,7 +189,7 @@ test("each sort key reorders the slots grid", async ({ page, standIn }, testInfo
 
 test("after a game the lobby shows the same menu, page and sort", async ({ page, standIn }, testInfo) => {
   const size = pageSize(testInfo);
-  await enterLobby(page, standIn, testInfo);
+  await enterLobby(standIn, testInfo);
   await openMenu(page, 2);
   await chooseSort(page, "reverse_alphabetical");
   await goToPage(page, 2);
@@ -220,7 +219,7 @@ test("after a game the lobby shows the same menu, page and sort", async ({ page,
 });
 
 test("the system back action leaves the lobby as it is", async ({ page, standIn }, testInfo) => {
-  await enterLobby(page, standIn, testInfo);
+  await enterLobby(standIn, testInfo);
   await openMenu(page, 2);
   await goToPage(page, 2);
   const routes = await page.evaluate(() => window.__korvoTest!.routeCount());
@@ -250,7 +249,7 @@ test("odd game lists show what they can", async ({ page, standIn }, testInfo) =>
     },
   });
   const shown = ["nameless", "no-picture", "twin", "lost-picture", "plain"];
-  await enterLobby(page, standIn, testInfo);
+  await enterLobby(standIn, testInfo);
   await expect(page.getByTestId("lobby-slots").getByTestId("game-tile")).toHaveCount(shown.length);
   await expect(page.getByTestId("lobby-slots").locator('[data-code="twin"]')).toHaveCount(1);
 
@@ -316,7 +315,7 @@ test.describe("the lobby's timers stop when the page goes away", () => {
   for (const [name, leave] of ways) {
     test(name, async ({ page, standIn }, testInfo) => {
       await trackIntervals(page);
-      await enterLobby(page, standIn, testInfo);
+      await enterLobby(standIn, testInfo);
       await expect.poll(() => lobbyTimers(page)).toEqual(expect.arrayContaining([TICKER_MS, 60_000]));
       await leave(page, standIn);
       await expectTimersStopped(page, standIn);

@@ -1,22 +1,12 @@
 import { test, expect } from "./support/stand-in";
 import type { Page } from "@playwright/test";
 
-async function lobby(page: Page, standIn: { open(): Promise<void> }) {
-  await standIn.open();
-  await expect(page.getByTestId("login-page")).toHaveCount(1, { timeout: 6000 });
-  await page.getByTestId("username").fill("bothuser");
-  await page.getByTestId("password").fill("secret3");
-  await page.getByTestId("login-button").click();
-  await page.getByTestId("promo-close").click({ timeout: 15_000 });
-  await expect(page.getByTestId("lobby-slots").getByTestId("game-tile").first()).toBeVisible({ timeout: 10_000 });
-}
-
 const tileNames = (page: Page) => page.getByTestId("slot-screen").getByTestId("game-tile").allInnerTexts();
 
 test.describe("lobby", () => {
   test("menus page their games, the bars move the grid, and a sort reorders it", async ({ page, standIn }, testInfo) => {
     const tablet = testInfo.project.name === "tablet";
-    await lobby(page, standIn);
+    await standIn.enterLobby();
     await expect(page.getByTestId("ticker").locator(".marquee")).toHaveAttribute("data-scrolling", "true");
     await page.getByTestId("menu-2").click();
     const grid = page.getByTestId("slot-screen");
@@ -37,7 +27,7 @@ test.describe("lobby", () => {
   });
 
   test("the live-casino category bar filters the grid", async ({ page, standIn }) => {
-    await lobby(page, standIn);
+    await standIn.enterLobby();
     await page.getByTestId("menu-3").click();
     await expect(page.getByTestId("live-category-bar")).toBeVisible();
     await page.getByTestId("category-roulette").click();
@@ -50,7 +40,7 @@ test.describe("lobby", () => {
   });
 
   test("typing in the search field lists matching games and the close control returns", async ({ page, standIn }) => {
-    await lobby(page, standIn);
+    await standIn.enterLobby();
     await page.getByTestId("search-field").click();
     await page.getByTestId("search-field").fill("mega");
     await expect(page.getByTestId("search-screen")).toBeVisible();
@@ -67,7 +57,7 @@ test.describe("lobby", () => {
 
 test("a gift box in the balance answer shows the claim button, which opens the gift-box page", async ({ page, standIn }) => {
   await standIn.account("bothuser", { giftBox: { GiftBoxID: 7, GiftBoxAmount: 5.5, GiftBoxMagnification: 3 } });
-  await lobby(page, standIn);
+  await standIn.enterLobby();
   await expect(page.getByTestId("claim-button")).toBeVisible();
   await page.getByTestId("claim-button").click();
   await expect(page.getByTestId("gift-box-page")).toBeVisible();
@@ -75,7 +65,7 @@ test("a gift box in the balance answer shows the claim button, which opens the g
 
 test("the tablet's log-out asks first and then ends on the log-in page", async ({ page, standIn }, testInfo) => {
   test.skip(testInfo.project.name !== "tablet", "the phone's log-out is on its menu page, tested with the top bar");
-  await lobby(page, standIn);
+  await standIn.enterLobby();
   await page.getByTestId("top-logout").click();
   await page.getByTestId("logout-cancel").click();
   await expect(page.getByTestId("logout-dialog")).toHaveCount(0);

@@ -1,16 +1,6 @@
 import { test, expect } from "./support/stand-in";
 import type { Page } from "@playwright/test";
 
-async function lobby(page: Page, standIn: { open(): Promise<void> }) {
-  await standIn.open();
-  await expect(page.getByTestId("login-page")).toHaveCount(1, { timeout: 6000 });
-  await page.getByTestId("username").fill("bothuser");
-  await page.getByTestId("password").fill("secret3");
-  await page.getByTestId("login-button").click();
-  await page.getByTestId("promo-close").click({ timeout: 15_000 });
-  await expect(page.getByTestId("lobby-slots").getByTestId("game-tile").first()).toBeVisible({ timeout: 10_000 });
-}
-
 const lobbyBar = (page: Page) => page.getByTestId("lobby-page").getByTestId("top-menu");
 const menuPage = (page: Page) => page.getByTestId("menu-drop-down");
 const dim = (page: Page) => page.locator(".lobby-dim");
@@ -20,7 +10,7 @@ test.describe("phone top bar and menu page", () => {
   test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name !== "phone", "phones only"));
 
   test("the hamburger opens the menu over the dimmed lobby; a language keeps it open; back closes it", async ({ page, standIn }) => {
-    await lobby(page, standIn);
+    await standIn.enterLobby();
     await expect(lobbyBar(page).getByTestId("balance")).toHaveText(/^\d{1,3}(,\d{3})*\.\d\d$/);
     await expect(dim(page)).toHaveCount(0);
     await lobbyBar(page).getByTestId("top-hamburger").click();
@@ -49,7 +39,7 @@ test.describe("phone top bar and menu page", () => {
   });
 
   test("the close button and the sound halves", async ({ page, standIn }) => {
-    await lobby(page, standIn);
+    await standIn.enterLobby();
     await lobbyBar(page).getByTestId("top-hamburger").click();
     const on = menuPage(page).getByTestId("menu-sound-on");
     const mute = menuPage(page).getByTestId("menu-sound-mute");
@@ -64,7 +54,7 @@ test.describe("phone top bar and menu page", () => {
   });
 
   test("log out shows the confirmation over the lobby, and yes ends on the log-in page", async ({ page, standIn }) => {
-    await lobby(page, standIn);
+    await standIn.enterLobby();
     await lobbyBar(page).getByTestId("top-hamburger").click();
     await menuPage(page).getByTestId("menu-logout").click();
     await expect(page.getByTestId("logout-dialog")).toBeVisible();
@@ -77,7 +67,7 @@ test.describe("phone top bar and menu page", () => {
   });
 
   test("wallet history opens its page under the phone bar; back returns to the undimmed lobby", async ({ page, standIn }) => {
-    await lobby(page, standIn);
+    await standIn.enterLobby();
     await lobbyBar(page).getByTestId("top-hamburger").click();
     await menuPage(page).getByTestId("menu-wallet-history").click();
     const report = page.getByTestId("report-screen");
@@ -96,7 +86,7 @@ test.describe("phone top bar and menu page", () => {
   });
 
   test("change password and the features page open and close", async ({ page, standIn }) => {
-    await lobby(page, standIn);
+    await standIn.enterLobby();
     await lobbyBar(page).getByTestId("top-hamburger").click();
     await menuPage(page).getByTestId("menu-change-password").click();
     await expect(page.getByTestId("change-password-title")).toHaveText("Change Password");
@@ -116,7 +106,7 @@ test.describe("tablet top bar", () => {
   test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name !== "tablet", "tablets only"));
 
   test("report and info buttons show their panels in the content area, and each returns", async ({ page, standIn }) => {
-    await lobby(page, standIn);
+    await standIn.enterLobby();
     const bar = lobbyBar(page);
     await expect(bar).toHaveAttribute("data-layout", "tablet");
     await expect(bar.getByTestId("top-user")).toHaveText("BOTHUSER");
@@ -148,7 +138,7 @@ test.describe("tablet top bar", () => {
   });
 
   test("the language button goes round the cycle and the sound button names its action", async ({ page, standIn }) => {
-    await lobby(page, standIn);
+    await standIn.enterLobby();
     const bar = lobbyBar(page);
     const language = bar.getByTestId("top-language");
     await expect(language).toHaveText("IN");

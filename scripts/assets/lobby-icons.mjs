@@ -6,14 +6,14 @@ import { star8Points } from './motifs.mjs';
 const f = (n) => Math.round(n * 100) / 100;
 const pts = (a) => a.map(([x, y]) => `${f(x)},${f(y)}`).join(' ');
 
-const svg = (body, attrs = '') =>
+export const svg = (body, attrs = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"${attrs}>${body}</svg>\n`;
 
 // Line glyphs share the log-in glyph's pen: 2.2 wide, round ends.
-const LINE = ' fill="none" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"';
+export const LINE = ' fill="none" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"';
 
 /** Solid shapes with holes: `keep` is drawn white and `cut` black inside one mask. */
-function masked(id, keep, cut, extra = '') {
+export function masked(id, keep, cut, extra = '') {
   return (
     `<defs><mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24">` +
     `<g fill="#fff" stroke="#fff">${keep}</g><g fill="#000" stroke="#000">${cut}</g></mask></defs>` +

@@ -5,22 +5,7 @@
 import { writeFileSync, mkdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { iconSoundOff, iconSoundOn } from './lobby-icons.mjs';
-
-const svg = (body, attrs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"${attrs}>${body}</svg>\n`;
-
-// The lobby glyphs' pen: 2.2 wide, round ends.
-const LINE = ' fill="none" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"';
-
-/** Solid shapes with holes: `keep` is drawn white and `cut` black inside one mask. */
-function masked(id, keep, cut, extra = '') {
-  return (
-    `<defs><mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24">` +
-    `<g fill="#fff" stroke="#fff">${keep}</g><g fill="#000" stroke="#000">${cut}</g></mask></defs>` +
-    `<rect width="24" height="24" fill="#000" mask="url(#${id})"/>${extra}`
-  );
-}
+import { iconSoundOff, iconSoundOn, LINE, masked, svg } from './lobby-icons.mjs';
 
 /** Wallet: a card peeking out of the top, the body with a clasp pocket on the right. */
 export function iconWalletHistory() {

@@ -91,7 +91,7 @@ describe("item taps", () => {
     expect(routeNames()).toEqual(["LobbyStandIn", "ReportScreen(game)"]);
     settle();
     expect(router.routes.length).toBe(2);
-    expect(view.getByTestId("report-screen").firstElementChild!.getAttribute("data-wallet")).toBe("false");
+    expect(view.getByTestId("report-screen").querySelector("[data-wallet]")!.getAttribute("data-wallet")).toBe("false");
   });
 
   it("over a report screen, log out leaves that report and asks over it", () => {

@@ -2,22 +2,18 @@
 // tables come later, and the back-to-game control. Phone: a route pushed by the menu page,
 // under the phone top bar; tablet: the lobby's content while GameController.isReport is set.
 import { observer } from "mobx-react-lite";
-import { runInAction } from "mobx";
 import { useState } from "react";
 import { registry } from "../../base/controller/registry";
-import { router } from "../../base/controller/router";
 import { css, ColorKey } from "../../base/constants/color-key";
 import { DimensionKey, sp } from "../../base/constants/dimension-key";
 import { tr } from "../../base/localization/localization";
 import { CommonUtilities } from "../../base/utilities/common-utilities";
-import { ScaffoldWidget } from "../../base/view/scaffold-widget";
-import { useRoute } from "../../base/view/route-context";
-import { ApplicationController } from "../../application/application-controller";
 import { GameController } from "../../game/controller/game-controller";
-import { heavyImpact, vibrate } from "../../platform/haptics";
+import { vibrate } from "../../platform/haptics";
 import { currentUserName } from "../../profile/profile";
 import { ComingSoon, OutlinePill } from "../widget/placeholder-parts";
-import { TopMenu, USER_PICTURE } from "../widget/top-menu";
+import { PhonePlaceholderPage } from "../widget/phone-placeholder-page";
+import { USER_PICTURE } from "../widget/top-menu";
 
 export const ReportScreen = observer(function ReportScreen({ isWallet }: { isWallet: boolean }) {
   return CommonUtilities.isTablet() ? <ReportTabletScreen /> : <ReportMobileScreen isWallet={isWallet} />;
@@ -26,20 +22,14 @@ export const ReportScreen = observer(function ReportScreen({ isWallet }: { isWal
 const titleStyle = { color: "white", fontWeight: 700, fontSize: sp(18), margin: 0 } as const;
 
 function ReportMobileScreen({ isWallet }: { isWallet: boolean }) {
-  const route = useRoute();
-  const [{ game, app, P }] = useState(() => ({
-    game: registry.find(GameController),
-    app: registry.find(ApplicationController),
-    P: DimensionKey.mobilePadding,
-  }));
   return (
-    <ScaffoldWidget
+    <PhonePlaceholderPage
       testId="report-screen"
-      backgroundColor={css(ColorKey.menuBgColor)}
       resizeToAvoidBottomInset={false}
-      body={
-        <div data-layout="phone" data-wallet={isWallet} style={{ height: "100%", display: "flex", flexDirection: "column", overflowY: "auto" }}>
-          <TopMenu gameController={game} applicationController={app} isTablet={false} />
+      backLabel={tr("back_to_game")}
+      backTestId="report-back"
+      heading={(P) => (
+        <div data-wallet={isWallet}>
           <div style={{ display: "flex", alignItems: "center", gap: P * 0.3, padding: `${P * 0.5}px ${P * 0.6}px 0` }}>
             <img src={USER_PICTURE} alt="" style={{ width: P * 0.7, height: P * 0.7 }} />
             <span style={{ color: css(ColorKey.menuDropDownColor), fontWeight: 500, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis" }}>
@@ -49,20 +39,8 @@ function ReportMobileScreen({ isWallet }: { isWallet: boolean }) {
           <h1 data-testid="report-title" style={{ ...titleStyle, padding: `${P * 0.5}px ${P * 0.6}px 0` }}>
             {tr(isWallet ? "wallet_history" : "game_history")}
           </h1>
-          <ComingSoon>
-            <OutlinePill
-              testId="report-back"
-              width="50vw"
-              label={tr("back_to_game")}
-              onClick={() => {
-                heavyImpact();
-                runInAction(() => (game.isMenuOpen = false));
-                if (route && router.top === route) router.pop();
-              }}
-            />
-          </ComingSoon>
         </div>
-      }
+      )}
     />
   );
 }
