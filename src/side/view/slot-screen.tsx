@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useReducer, useRef } from "react";
 import { registry } from "../../base/controller/registry";
 import { SlideUpAnimation } from "../../base/animation/slide-animation";
+import { afterNextPaint } from "../../base/utilities/next-paint";
 import { GameController } from "../../game/controller/game-controller";
 import { GameTile, startFromTile } from "../widget/game-tile";
 import { TileLooks } from "../widget/tile-looks";
@@ -23,13 +24,14 @@ export const SlotScreen = observer(function SlotScreen({ pageNumber, refreshSlot
     mounted.current = true;
     return () => {
       mounted.current = false;
-      // Leaving a grid page puts the lists back in server order for the home strips and the search.
-      setTimeout(() => {
+      // Leaving a grid page puts the lists back in server order for the home strips and the search,
+      // once the frame without it has been drawn.
+      void afterNextPaint().then(() => {
         if (isTablet || refreshSlotsOnDispose) void controller.refreshSlotGameList();
         if (!isTablet && refreshLiveCasinoOnDispose) {
           void controller.refreshLiveCasinoList().then(() => controller.resetLiveCasinoPage());
         }
-      }, 0);
+      });
     };
   }, [controller, isTablet, refreshSlotsOnDispose, refreshLiveCasinoOnDispose]);
   const look = isTablet ? TileLooks.gridTablet() : TileLooks.gridPhone();
