@@ -1,0 +1,521 @@
+// Lobby speed in Chromium at a 4x CPU slowdown with the 5,000-game catalogue, at phone and tablet size:
+// 1. Tap or keystroke to the next paint of the changed grid: side-menu entries, page arrows, numbered
+//    pages, sort choices and search keystrokes; median of 10 each, with the longest task during each.
+// 2. Log-in answer to the home strips' first tiles painted, with the catalogue already in the store.
+// 3. Tablet: frames seen against 60 fps while the home strips enter and while a paged view is swiped
+//    (without one, while the grid's page arrow is tapped), with idle rows to compare.
+//
+// How it measures:
+// - The start is the input event's own timeStamp (pointerdown or keydown, taken in a capture listener
+//   on the window), so the time Playwright spends before the event does not count.
+// - A MutationObserver watches the content views' signature (which grid pages and which tile codes
+//   they show), read in the next animation frame. After an input the script waits until the signature
+//   has been still for QUIET_MS; the end is the paint of the frame where it first took that final
+//   value (its animation callback, then setTimeout 0, as in login.ts). Intermediate states (an emptied
+//   grid, the old page under a new menu) do not end the measurement.
+// - Long tasks come from PerformanceObserver("longtask"), which only reports tasks of 50 ms or more:
+//   "none" means every task was shorter.
+// - The log-in answer's arrival is the Login request's resource-timing responseEnd. The network stack
+//   stamps it when the last byte arrives, so a busy main thread does not shift it (a fetch wrapper would
+//   only see the answer when the thread gets to it) and it does not depend on how the API layer calls.
+// - Frames are requestAnimationFrame timestamps; a gap is an interval over 1.5 frames at 60 fps. The
+//   idle row shows what this headless Chromium delivers when nothing happens.
+//
+// Run: npx vite build --outDir dist-bench --emptyOutDir && BENCH_DIST=dist-bench npx tsx scripts/bench/lobby.ts
+// (BENCH_DIST defaults to "dist"; CPU_RATE overrides the slowdown). Expect most of an hour: each device's
+// first log-in fetches every slot picture, and the home view with the whole catalogue is slow at 4x.
+// Per-run figures go to stderr as they come, the tables to stdout at the end.
+import { chromium, devices, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
+import { execFileSync } from "node:child_process";
+import { startAppServer } from "../../server/app-server";
+
+const DIST = process.env.BENCH_DIST ?? "dist";
+const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
+const RUNS = 10;
+const LOGIN_RUNS = 5;
+const QUIET_MS = 700;
+const NO_CHANGE_MS = 20_000;
+const ENTRANCE_MS = 2500;
+const FRAME_MS = 1000 / 60;
+
+const DEVICES = [
+  {
+    name: "phone",
+    user: ["phoneuser", "secret1"],
+    options: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, userAgent: devices["Pixel 7"].userAgent },
+  },
+  {
+    name: "tablet",
+    user: ["tabletuser", "secret2"],
+    options: { viewport: { width: 1280, height: 800 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1, userAgent: devices["Galaxy Tab S4"].userAgent },
+  },
+] as const;
+
+interface Change {
+  sig: string;
+  seen: number;
+  painted?: number;
+}
+
+interface Sample {
+  ms: number;
+  longestTask: number;
+}
+
+/** What the page records; installed before the app's scripts run. */
+interface Probe {
+  input?: number;
+  changes: Change[];
+  longTasks: Array<{ start: number; duration: number }>;
+  loginAnswer?: number;
+  stripsPainted?: number;
+  entranceFrames: number[];
+  frames: number[] | null;
+  reset(): void;
+  result(): Sample | null;
+  startFrames(): void;
+  stopFrames(): number[];
+}
+
+declare global {
+  interface Window {
+    __lobbyBench?: Probe;
+  }
+}
+
+function installProbe(entranceMs: number): void {
+  const probe: Probe = {
+    changes: [],
+    longTasks: [],
+    entranceFrames: [],
+    frames: null,
+    reset() {
+      probe.input = undefined;
+      probe.changes = [];
+    },
+    result() {
+      const final = probe.changes.at(-1);
+      if (!final || probe.input === undefined) return null;
+      const painted = probe.changes.find((c) => c.sig === final.sig)!.painted!;
+      const input = probe.input;
+      const during = probe.longTasks.filter((t) => t.start < painted && t.start + t.duration > input);
+      return { ms: painted - input, longestTask: Math.max(0, ...during.map((t) => t.duration)) };
+    },
+    startFrames() {
+      const frames: number[] = [];
+      probe.frames = frames;
+      const tick = (t: number) => {
+        if (probe.frames !== frames) return;
+        frames.push(t);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    stopFrames() {
+      const frames = probe.frames ?? [];
+      probe.frames = null;
+      return frames;
+    },
+  };
+  window.__lobbyBench = probe;
+
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: "longtask", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as PerformanceResourceTiming[]) if (e.name.endsWith("/casino/API/Login")) probe.loginAnswer = e.responseEnd;
+  }).observe({ type: "resource", buffered: true });
+  for (const type of ["pointerdown", "keydown"]) window.addEventListener(type, (e) => (probe.input = e.timeStamp), true);
+
+  // Every grid page, the home strips and the search results, by the tile codes they show.
+  const views = ["slot-screen", "lobby-slots", "search-screen"];
+  const signature = () =>
+    views
+      .flatMap((id) =>
+        Array.from(document.querySelectorAll(`[data-testid=${id}]`), (view) => {
+          const codes = Array.from(view.querySelectorAll("[data-testid=game-tile]"), (t) => t.getAttribute("data-code")).join(",");
+          return `${id}#${view.getAttribute("data-page") ?? ""}:${codes}`;
+        }),
+      )
+      .join("|");
+  // Checked once per frame, in the frame's animation callbacks: a change seen there is in that
+  // frame, so the task after it runs once the frame is painted. Pictures loading inside tiles do not
+  // change what a view shows, so their mutations are passed over.
+  const insideTile = (r: MutationRecord) => r.type === "childList" && r.target instanceof Element && r.target.closest("[data-testid=game-tile]") !== null;
+  let last = "";
+  let checking = false;
+  const check = (frameTime: number) => {
+    checking = false;
+    const sig = signature();
+    if (sig === last) return;
+    last = sig;
+    const change: Change = { sig, seen: performance.now() };
+    probe.changes.push(change);
+    setTimeout(() => (change.painted = performance.now()), 0);
+    if (probe.stripsPainted === undefined && document.querySelector("[data-testid=lobby-slots] [data-testid=game-tile]")) {
+      probe.stripsPainted = -1;
+      setTimeout(() => (probe.stripsPainted = performance.now()), 0);
+      // The entrance animations play from the strips' first frame.
+      const tick = (now: number) => {
+        probe.entranceFrames.push(now);
+        if (now - frameTime < entranceMs) requestAnimationFrame(tick);
+      };
+      tick(frameTime);
+    }
+  };
+  new MutationObserver((records) => {
+    if (checking || records.every(insideTile)) return;
+    checking = true;
+    requestAnimationFrame(check);
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["data-page", "data-code"] });
+}
+
+// ---- Helpers ---------------------------------------------------------------------------------
+
+const median = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1];
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+
+/** Names in the first textColumns columns are left-aligned, figures right-aligned. */
+function table(title: string, head: string[], rows: string[][], textColumns = 1): void {
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: readonly string[]) => cells.map((c, i) => (i < textColumns ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("  ");
+  console.log(`\n${title}\n${line(head)}\n${widths.map((w) => "-".repeat(w)).join("  ")}`);
+  for (const r of rows) console.log(line(r));
+}
+
+/** Runs the input, then waits for the content views to settle; null when nothing changed. */
+async function measure(page: Page, act: () => Promise<unknown>): Promise<Sample | null> {
+  await page.evaluate(() => window.__lobbyBench!.reset());
+  await act();
+  await page.waitForFunction(
+    ({ quiet, none }) => {
+      const p = window.__lobbyBench!;
+      const last = p.changes.at(-1);
+      if (!last) return p.input !== undefined && performance.now() - p.input > none;
+      return last.painted !== undefined && performance.now() - last.seen > quiet;
+    },
+    { quiet: QUIET_MS, none: NO_CHANGE_MS },
+    { polling: 50, timeout: 300_000 },
+  );
+  return page.evaluate(() => window.__lobbyBench!.result());
+}
+
+/** Waits until the content views have been still for a while, so the next input starts clean. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (quiet) => {
+      const last = window.__lobbyBench!.changes.at(-1);
+      return last === undefined ? true : last.painted !== undefined && performance.now() - last.seen > quiet;
+    },
+    QUIET_MS,
+    { polling: 50, timeout: 300_000 },
+  );
+  await calm(page, QUIET_MS, 5000);
+}
+
+interface InteractionRow {
+  action: string;
+  samples: Sample[];
+  unchanged: number;
+}
+
+function interactionRow(device: string, { action, samples, unchanged }: InteractionRow): string[] {
+  if (samples.length === 0) return [device, action, "0", "-", "-", "-", "-", `${unchanged}`];
+  const longest = Math.max(...samples.map((s) => s.longestTask));
+  const over = samples.filter((s) => s.longestTask > 50).length;
+  return [
+    device,
+    action,
+    String(samples.length),
+    ms(median(samples.map((s) => s.ms))),
+    ms(Math.max(...samples.map((s) => s.ms))),
+    longest === 0 ? "none" : ms(longest),
+    over === 0 ? "no" : `yes, ${over}/${samples.length}`,
+    String(unchanged),
+  ];
+}
+
+interface FrameStats {
+  length: number;
+  seen: number;
+  expected: number;
+  gaps: number;
+  longestGap: number;
+  longTask: number;
+}
+
+/** rAF timestamps over a window: frames seen, frames a steady 60 fps would give, and the gaps. */
+function frameStats(stamps: number[], longTasks: Probe["longTasks"]): FrameStats {
+  const length = stamps.length > 1 ? stamps.at(-1)! - stamps[0] : 0;
+  const intervals = stamps.slice(1).map((t, i) => t - stamps[i]);
+  const during = longTasks.filter((t) => t.start + t.duration > stamps[0] && t.start < stamps.at(-1)!);
+  return {
+    length,
+    seen: stamps.length,
+    expected: Math.floor(length / FRAME_MS) + 1,
+    gaps: intervals.filter((d) => d > 1.5 * FRAME_MS).length,
+    longestGap: Math.max(0, ...intervals),
+    longTask: Math.max(0, ...during.map((t) => t.duration)),
+  };
+}
+
+const frameRow = (label: string, f: FrameStats) => [
+  label,
+  ms(f.length),
+  String(f.seen),
+  String(f.expected),
+  String(f.gaps),
+  ms(f.longestGap),
+  f.longTask === 0 ? "none" : ms(f.longTask),
+];
+
+async function logIn(page: Page, [username, password]: readonly [string, string], cdp?: CDPSession): Promise<void> {
+  await page.getByTestId("login-page").waitFor();
+  await page.getByTestId("username").fill(username);
+  await page.getByTestId("password").fill(password);
+  if (cdp) await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
+  await page.getByTestId("login-button").tap();
+}
+
+/**
+ * Waits, for at most maxMs, until no task of 50 ms or more has run for quietMs, so an input does not
+ * land in background work. The home view with the whole catalogue never gets there at 4x: its frames
+ * alone are long tasks.
+ */
+async function calm(page: Page, quietMs: number, maxMs: number): Promise<void> {
+  await page
+    .waitForFunction(
+      (quiet) => {
+        const t = window.__lobbyBench!.longTasks.at(-1);
+        return t === undefined || performance.now() - (t.start + t.duration) > quiet;
+      },
+      quietMs,
+      { polling: 250, timeout: maxMs },
+    )
+    .catch(() => undefined);
+}
+
+async function closePromo(page: Page): Promise<void> {
+  // The promo layer comes after the lobby's first loads, late on a busy page.
+  await page
+    .getByTestId("promo-close")
+    .tap({ timeout: 600_000 })
+    .catch(() => console.log("(no promo layer to close)"));
+  await calm(page, 3000, 30_000);
+}
+
+// ---- The runs -------------------------------------------------------------------------------
+
+async function benchLogIn(page: Page, cdp: CDPSession, user: readonly [string, string]) {
+  const answerToStrips: number[] = [];
+  const entrances: FrameStats[] = [];
+  for (let i = 0; i < LOGIN_RUNS; i++) {
+    await page.reload();
+    await logIn(page, user, cdp);
+    await page.waitForFunction(() => (window.__lobbyBench!.stripsPainted ?? -1) > 0, undefined, { timeout: 600_000, polling: 200 });
+    await page.waitForTimeout(ENTRANCE_MS + 500);
+    const run = await page.evaluate(() => {
+      const p = window.__lobbyBench!;
+      return { answer: p.loginAnswer, painted: p.stripsPainted!, frames: p.entranceFrames, longTasks: p.longTasks };
+    });
+    if (run.answer === undefined) throw new Error("no resource timing for the Login request");
+    answerToStrips.push(run.painted - run.answer);
+    process.stderr.write(`  log-in answer to strips: ${ms(run.painted - run.answer)}\n`);
+    entrances.push(frameStats(run.frames, run.longTasks));
+  }
+  return { answerToStrips, entrances };
+}
+
+async function benchInteractions(page: Page): Promise<InteractionRow[]> {
+  const rows = new Map<string, InteractionRow>();
+  const record = async (action: string, act: () => Promise<unknown>) => {
+    const row = rows.get(action) ?? { action, samples: [], unchanged: 0 };
+    rows.set(action, row);
+    await settle(page);
+    const sample = await measure(page, act);
+    if (sample) row.samples.push(sample);
+    else row.unchanged++;
+    process.stderr.write(`  ${action}: ${sample ? ms(sample.ms) : "no change"}\n`);
+  };
+  const tap = (testId: string) => () => page.getByTestId(testId).tap();
+
+  const menus: string[] = [];
+  for (let m = 1; m <= 6; m++) {
+    if ((await page.getByTestId(`menu-${m}`).count()) > 0) menus.push(`menu-${m}`);
+    else console.log(`(menu-${m} is not in this build: skipped)`);
+  }
+  for (let i = 0; i < RUNS; i++) {
+    for (const menu of [...menus, "menu-0"]) await record(`tap ${menu}`, tap(menu));
+  }
+
+  await tap("menu-2")();
+  await page.getByTestId("slot-screen").waitFor();
+  for (let i = 0; i < RUNS; i++) await record("tap page-next", tap("page-next"));
+  for (let i = 0; i < RUNS; i++) await record("tap page-prev", tap("page-prev"));
+  for (let i = 0; i < RUNS; i++) {
+    const current = await page.getByTestId("slot-screen").first().getAttribute("data-page");
+    await record("tap page-N (2 <-> 3)", tap(current === "2" ? "page-3" : "page-2"));
+  }
+  for (let i = 0; i < RUNS; i++) {
+    // A-Z and Z-A always reorder the page; opening the list is not timed.
+    const key = i % 2 === 0 ? "sort-alphabetical" : "sort-reverse_alphabetical";
+    await page.getByTestId("sort-face").tap();
+    await page.getByTestId(key).waitFor();
+    await record("sort A-Z / Z-A", tap(key));
+  }
+
+  const field = page.getByTestId("search-field");
+  await field.tap();
+  await page.getByTestId("search-screen").waitFor();
+  for (let i = 0; i < RUNS; i++) {
+    // The second letter narrows the first one's results, so both change what is listed.
+    const [first, second] = ["am", "co", "ri", "ve", "la", "ga", "or", "ex", "ti", "ma"][i];
+    await field.fill("");
+    await record("search: 1st character", () => page.keyboard.press(first));
+    await record("search: 2nd character", () => page.keyboard.press(second));
+  }
+  await page.getByTestId("search-close").tap();
+  await page.getByTestId("search-screen").waitFor({ state: "detached" });
+  return [...rows.values()];
+}
+
+/** A finger drag over 60% of the box's width in 16 ms steps; -1 moves the finger left (to the next page). */
+async function swipe(cdp: CDPSession, page: Page, box: { x: number; y: number; width: number; height: number }, direction: -1 | 1): Promise<void> {
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * (direction < 0 ? 0.8 : 0.2);
+  const steps = 12;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: from + (direction * box.width * 0.6 * i) / steps, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** Frames while a paged view is swiped three pages on and back; without one, while the grid pages on. */
+async function benchPaging(page: Page, cdp: CDPSession): Promise<string[][]> {
+  const rows: string[][] = [];
+  const record = async (label: string, work: () => Promise<unknown>) => {
+    await settle(page);
+    await page.evaluate(() => window.__lobbyBench!.startFrames());
+    await work();
+    await page.waitForTimeout(500);
+    const frames = await page.evaluate(() => window.__lobbyBench!.stopFrames());
+    rows.push(frameRow(label, frameStats(frames, await page.evaluate(() => window.__lobbyBench!.longTasks))));
+  };
+  const open = async (menu: string, view: string) => {
+    await page.getByTestId(menu).tap();
+    await page.getByTestId(view).first().waitFor();
+    // Past the tiles' entrance, so the idle rows are idle.
+    await page.waitForTimeout(ENTRANCE_MS);
+  };
+  await open("menu-2", "slot-screen");
+  await record("idle, slots grid (baseline)", () => page.waitForTimeout(2000));
+  await open("menu-0", "lobby-slots");
+  await record("idle, home view", () => page.waitForTimeout(2000));
+
+  const swipeFirstPagedView = async (where: string) => {
+    const view = page.getByTestId("paged-view").filter({ visible: true }).first();
+    if ((await view.count()) === 0) return false;
+    await view.scrollIntoViewIfNeeded();
+    const box = (await view.boundingBox())!;
+    const shown = new Set<string>();
+    const look = async () => shown.add(await view.evaluate((el) => Array.from(el.querySelectorAll("[data-testid=game-tile]"), (t) => t.getAttribute("data-code")).join()));
+    await look();
+    await record(`swipe paged-view (${where}), 3 pages on and back`, async () => {
+      for (const direction of [-1, -1, -1, 1, 1, 1] as const) {
+        await swipe(cdp, page, box, direction);
+        await page.waitForTimeout(400);
+        await look();
+      }
+    });
+    if (shown.size < 2) console.log(`(the swipes left the paged-view on the ${where} showing the same tiles)`);
+    return true;
+  };
+
+  let swiped = await swipeFirstPagedView("home");
+  await open("menu-2", "slot-screen");
+  swiped = (await swipeFirstPagedView("slots grid")) || swiped;
+  if (!swiped) {
+    console.log("(no [data-testid=paged-view] on screen in this build: swipe skipped; timing the grid's page arrows instead)");
+    await record("grid: page-next x5, 400 ms apart", async () => {
+      for (let i = 0; i < 5; i++) {
+        await page.getByTestId("page-next").tap();
+        await page.waitForTimeout(400);
+      }
+    });
+  }
+  return rows;
+}
+
+// ---- Main -----------------------------------------------------------------------------------
+
+const server = await startAppServer({ host: "127.0.0.1", port: 0, distDir: DIST });
+const port = (server.address() as { port: number }).port;
+const executablePath = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
+const browser = await chromium.launch({ executablePath });
+console.log(`build ${DIST}, CPU slowdown ${CPU_RATE}x, 5,000-game catalogue`);
+
+const interactionRows: string[][] = [];
+const loginRows: string[][] = [];
+const frameRows: string[][] = [];
+for (const device of DEVICES) {
+  const tablet = device.name === "tablet";
+  const context: BrowserContext = await browser.newContext(device.options);
+  // At 4x a tap on the home view waits for a page that is busy for many seconds.
+  context.setDefaultTimeout(300_000);
+  const root = `http://127.0.0.1:${port}/s/bench-lobby-${device.name}-${Date.now()}/`;
+  const control = await context.request.post(`${root}__control/catalogue`, { data: { size: "large" } });
+  if (!control.ok()) throw new Error(`catalogue control: ${control.status()}`);
+  const page = await context.newPage();
+  // tsx keeps function names through a __name helper, which the page's copy of the probe also calls.
+  await page.addInitScript({ content: "window.__name = (f) => f;" });
+  await page.addInitScript(installProbe, ENTRANCE_MS);
+  const cdp = await context.newCDPSession(page);
+
+  // The first log-in, at full speed, downloads the lists and the slot pictures; the list version is
+  // stored last, once every list is in the store.
+  const warmStart = Date.now();
+  await page.goto(root);
+  await logIn(page, device.user);
+  await page.waitForFunction(() => localStorage.getItem("CapacitorStorage.version") !== null, undefined, { timeout: 600_000, polling: 500 });
+  console.log(`${device.name}: first log-in stored the catalogue in ${((Date.now() - warmStart) / 1000).toFixed(0)} s`);
+
+  const login = await benchLogIn(page, cdp, device.user);
+  loginRows.push([
+    device.name,
+    String(login.answerToStrips.length),
+    ms(median(login.answerToStrips)),
+    ms(Math.min(...login.answerToStrips)),
+    ms(Math.max(...login.answerToStrips)),
+  ]);
+  if (tablet) {
+    const of = (key: keyof FrameStats) => median(login.entrances.map((f) => f[key]));
+    const typical: FrameStats = { length: of("length"), seen: of("seen"), expected: of("expected"), gaps: of("gaps"), longestGap: of("longestGap"), longTask: of("longTask") };
+    const worst = login.entrances.reduce((a, b) => (b.gaps > a.gaps ? b : a));
+    frameRows.push(frameRow(`home strips entering (median of ${LOGIN_RUNS} log-ins)`, typical));
+    frameRows.push(frameRow(`home strips entering (the log-in with most gaps)`, worst));
+  }
+
+  console.log(`${device.name}: log-in runs done`);
+  await closePromo(page);
+  for (const row of await benchInteractions(page)) interactionRows.push(interactionRow(device.name, row));
+  console.log(`${device.name}: interactions done`);
+  if (tablet) {
+    frameRows.push(...(await benchPaging(page, cdp)));
+  }
+  await context.close();
+}
+
+table(
+  `Input to the next paint of the changed grid, median of ${RUNS}\n` +
+    "(long task: the longest task between input and paint, over the runs; > 50 ms: runs that had one; no change: runs left out)",
+  ["device", "input", "n", "median", "max", "long task", "> 50 ms", "no change"],
+  interactionRows,
+  2,
+);
+table(`Log-in answer to the home strips' first tiles painted, catalogue in the store (${LOGIN_RUNS} runs)`, ["device", "n", "median", "min", "max"], loginRows);
+table("Tablet frames against 60 fps (gap: an interval over 1.5 frames)", ["window", "length", "frames seen", "expected", "gaps", "longest gap", "long task"], frameRows);
+
+await browser.close();
+server.close();
