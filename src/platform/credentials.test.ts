@@ -97,9 +97,9 @@ describe("browser credential store: basic use", () => {
     const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    let calls = 0;
+    // Held by its own text, not by call order: which writer reaches the cipher first is not fixed.
     vi.spyOn(crypto.subtle, "encrypt").mockImplementation(async (...args) => {
-      if (calls++ === 0) await gate;
+      if (new TextDecoder().decode(args[2] as Uint8Array) === "first") await gate;
       return encrypt(...args);
     });
     const first = store.write("first");
