@@ -18,12 +18,14 @@
 // - The log-in answer's arrival is the Login request's resource-timing responseEnd. The network stack
 //   stamps it when the last byte arrives, so a busy main thread does not shift it (a fetch wrapper would
 //   only see the answer when the thread gets to it) and it does not depend on how the API layer calls.
+//   One log-in at full speed stores the catalogue first; each measured run then reloads the page (the
+//   app starts again at its log-in page, the browser's store kept) and logs in at the slowdown.
 // - Frames are requestAnimationFrame timestamps; a gap is an interval over 1.5 frames at 60 fps. The
-//   idle row shows what this headless Chromium delivers when nothing happens.
+//   idle rows show what this headless Chromium delivers when nothing happens.
 //
 // Run: npx vite build --outDir dist-bench --emptyOutDir && BENCH_DIST=dist-bench npx tsx scripts/bench/lobby.ts
-// (BENCH_DIST defaults to "dist"; CPU_RATE overrides the slowdown). Expect most of an hour: each device's
-// first log-in fetches every slot picture, and the home view with the whole catalogue is slow at 4x.
+// (BENCH_DIST defaults to "dist"; CPU_RATE overrides the slowdown). It takes about a quarter of an hour,
+// a few minutes of it the first log-in on each device, which fetches every slot picture.
 // Per-run figures go to stderr as they come, the tables to stdout at the end.
 import { chromium, devices, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
 import { execFileSync } from "node:child_process";
@@ -279,8 +281,7 @@ async function logIn(page: Page, [username, password]: readonly [string, string]
 
 /**
  * Waits, for at most maxMs, until no task of 50 ms or more has run for quietMs, so an input does not
- * land in background work. The home view with the whole catalogue never gets there at 4x: its frames
- * alone are long tasks.
+ * land in background work. Bounded: a view whose every frame is a long task never gets there.
  */
 async function calm(page: Page, quietMs: number, maxMs: number): Promise<void> {
   await page
@@ -462,7 +463,7 @@ const frameRows: string[][] = [];
 for (const device of DEVICES) {
   const tablet = device.name === "tablet";
   const context: BrowserContext = await browser.newContext(device.options);
-  // At 4x a tap on the home view waits for a page that is busy for many seconds.
+  // At 4x a busy page can keep a tap or a wait going for longer than the usual 30 s.
   context.setDefaultTimeout(300_000);
   const root = `http://127.0.0.1:${port}/s/bench-lobby-${device.name}-${Date.now()}/`;
   const control = await context.request.post(`${root}__control/catalogue`, { data: { size: "large" } });
