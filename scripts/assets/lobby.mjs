@@ -240,9 +240,8 @@ export function hotSlotsBanner() {
   spots.forEach(([x, y, r], i) => {
     coins += coinFace(x, y, r, `hsc${i}`, 0.45 + rnd() * 0.55);
   });
-  let sparks = '';
   // Kept above the lower band, where the app writes the title, and off the cabinet.
-  sparks = scatter(rnd, 10, { x: 30, y: 40, w: 420, h: 440 }, { x: 90, y: 170, w: 300, h: 260 });
+  const sparks = scatter(rnd, 10, { x: 30, y: 40, w: 420, h: 440 }, { x: 90, y: 170, w: 300, h: 260 });
   return {
     w: W,
     h: H,
@@ -355,8 +354,7 @@ export function hotCasinoBanner() {
     starPattern('hcStars', 110, GOLD_LIGHT, 0.09, 2) +
     `</defs>`;
   const rnd = rng(57);
-  let sparks = '';
-  sparks = scatter(rnd, 8, { x: 30, y: 24, w: 420, h: 240 }, { x: 88, y: 40, w: 300, h: 240 });
+  const sparks = scatter(rnd, 8, { x: 30, y: 24, w: 420, h: 240 }, { x: 88, y: 40, w: 300, h: 240 });
   return {
     w: W,
     h: H,

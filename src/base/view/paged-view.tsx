@@ -153,20 +153,19 @@ export function PagedView({ count, renderPage, page, onPageChange, testId = "pag
     };
     const noNativeDrag = (e: DragEvent) => e.preventDefault();
 
-    view.addEventListener("pointerdown", down);
-    view.addEventListener("pointermove", move);
-    view.addEventListener("pointerup", up);
-    view.addEventListener("pointercancel", up);
-    view.addEventListener("click", click, true);
-    view.addEventListener("dragstart", noNativeDrag);
+    // Clicks are caught on the way down, before the tile under the finger sees them.
+    const listeners: Array<[string, EventListener, boolean]> = [
+      ["pointerdown", down as EventListener, false],
+      ["pointermove", move as EventListener, false],
+      ["pointerup", up as EventListener, false],
+      ["pointercancel", up as EventListener, false],
+      ["click", click as EventListener, true],
+      ["dragstart", noNativeDrag as EventListener, false],
+    ];
+    for (const [type, listener, capture] of listeners) view.addEventListener(type, listener, capture);
     return () => {
       clearTimeout(settleTimer);
-      view.removeEventListener("pointerdown", down);
-      view.removeEventListener("pointermove", move);
-      view.removeEventListener("pointerup", up);
-      view.removeEventListener("pointercancel", up);
-      view.removeEventListener("click", click, true);
-      view.removeEventListener("dragstart", noNativeDrag);
+      for (const [type, listener, capture] of listeners) view.removeEventListener(type, listener, capture);
     };
   }, []);
 

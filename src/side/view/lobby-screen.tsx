@@ -1,5 +1,6 @@
 // The lobby home: paged strips of the hot slots and the hot live-casino games, with banners on tablets.
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { registry } from "../../base/controller/registry";
 import { css } from "../../base/constants/color-key";
 import { F } from "../../base/constants/flavor";
@@ -23,6 +24,16 @@ export function oneLineTitle(text: string): string {
     .join(" ");
 }
 
+/** A strip's place: empty, and taking no room, when its source has no game. */
+function StripPlace({ games, className, testId, children }: { games: readonly GameInfo[]; className: string; testId: string; children: ReactNode }) {
+  if (games.length === 0) return <div data-testid={testId} />;
+  return (
+    <section className={className} data-testid={testId}>
+      {children}
+    </section>
+  );
+}
+
 export function LobbyScreen({ isTablet }: { isTablet: boolean }) {
   return isTablet ? <LobbyTabletScreen /> : <LobbyMobileScreen />;
 }
@@ -39,24 +50,16 @@ const LobbyMobileScreen = observer(function LobbyMobileScreen() {
   return (
     <SlideUpAnimation offset={0.1} style={{ height: "100%" }}>
       <div className="home home-phone" data-testid="lobby-screen">
-        {slots.length > 0 ? (
-          <section className="home-block home-block-slots" data-testid="lobby-slots">
-            <h3 className="home-title">{tr("hot_games")}</h3>
-            <HomeStrip games={slots} perPage={6} columns={3} rows={2} fullPages from="left" showItems={showItems}
-              renderTile={(g) => <GameTile game={g} look={slotLook} badges="slot" onPress={play(g)} />} />
-          </section>
-        ) : (
-          <div data-testid="lobby-slots" />
-        )}
-        {live.length > 0 ? (
-          <section className="home-block home-block-live" data-testid="lobby-live">
-            <h3 className="home-title">{oneLineTitle(tr("hot_live_casino"))}</h3>
-            <HomeStrip games={live} perPage={3} columns={3} rows={1} fullPages from="right" showItems={showItems}
-              renderTile={(g) => <GameTile game={g} look={liveLook} badges="live" onPress={play(g)} />} />
-          </section>
-        ) : (
-          <div data-testid="lobby-live" />
-        )}
+        <StripPlace games={slots} className="home-block home-block-slots" testId="lobby-slots">
+          <h3 className="home-title">{tr("hot_games")}</h3>
+          <HomeStrip games={slots} perPage={6} columns={3} rows={2} fullPages from="left" showItems={showItems}
+            renderTile={(g) => <GameTile game={g} look={slotLook} badges="slot" onPress={play(g)} />} />
+        </StripPlace>
+        <StripPlace games={live} className="home-block home-block-live" testId="lobby-live">
+          <h3 className="home-title">{oneLineTitle(tr("hot_live_casino"))}</h3>
+          <HomeStrip games={live} perPage={3} columns={3} rows={1} fullPages from="right" showItems={showItems}
+            renderTile={(g) => <GameTile game={g} look={liveLook} badges="live" onPress={play(g)} />} />
+        </StripPlace>
       </div>
     </SlideUpAnimation>
   );
@@ -88,24 +91,16 @@ const LobbyTabletScreen = observer(function LobbyTabletScreen() {
   return (
     <SlideUpAnimation offset={0.1} style={{ height: "100%" }}>
       <div className="home home-tablet" data-testid="lobby-screen">
-        {slots.length > 0 ? (
-          <section className="home-row home-row-slots" data-testid="lobby-slots">
-            <HomeBanner image="assets/images/main_page_hot_slots_game_banner.jpg" text={tr("hot_slot_games")} menu={1} testId="home-slot-banner" />
-            <HomeStrip games={slots} perPage={12} columns={4} rows={3} from="left" showItems={showItems}
-              renderTile={(g) => <GameTile game={g} look={slotLook} badges="slot" onPress={play(g)} />} />
-          </section>
-        ) : (
-          <div data-testid="lobby-slots" />
-        )}
-        {live.length > 0 ? (
-          <section className="home-row home-row-live" data-testid="lobby-live">
-            <HomeStrip games={live} perPage={4} columns={4} rows={1} from="right" showItems={showItems}
-              renderTile={(g) => <GameTile game={g} look={liveLook} badges="live" onPress={play(g)} />} />
-            <HomeBanner image="assets/images/main_page_hot_casino_banner.jpg" text={tr("hot_live_casino")} menu={3} testId="home-live-banner" />
-          </section>
-        ) : (
-          <div data-testid="lobby-live" />
-        )}
+        <StripPlace games={slots} className="home-row home-row-slots" testId="lobby-slots">
+          <HomeBanner image="assets/images/main_page_hot_slots_game_banner.jpg" text={tr("hot_slot_games")} menu={1} testId="home-slot-banner" />
+          <HomeStrip games={slots} perPage={12} columns={4} rows={3} from="left" showItems={showItems}
+            renderTile={(g) => <GameTile game={g} look={slotLook} badges="slot" onPress={play(g)} />} />
+        </StripPlace>
+        <StripPlace games={live} className="home-row home-row-live" testId="lobby-live">
+          <HomeStrip games={live} perPage={4} columns={4} rows={1} from="right" showItems={showItems}
+            renderTile={(g) => <GameTile game={g} look={liveLook} badges="live" onPress={play(g)} />} />
+          <HomeBanner image="assets/images/main_page_hot_casino_banner.jpg" text={tr("hot_live_casino")} menu={3} testId="home-live-banner" />
+        </StripPlace>
       </div>
     </SlideUpAnimation>
   );
