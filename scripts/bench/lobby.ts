@@ -26,6 +26,7 @@
 // Run: npx vite build --outDir dist-bench --emptyOutDir && BENCH_DIST=dist-bench npx tsx scripts/bench/lobby.ts
 // (BENCH_DIST defaults to "dist"; CPU_RATE overrides the slowdown). It takes about a quarter of an hour,
 // a few minutes of it the first log-in on each device, which fetches every slot picture.
+// BENCH_DEVICES=phone or tablet and BENCH_PARTS=login,inputs,frames (any of them) run a part of it.
 // Per-run figures go to stderr as they come, the tables to stdout at the end.
 import { chromium, devices, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
 import { execFileSync } from "node:child_process";
@@ -40,7 +41,7 @@ const NO_CHANGE_MS = 20_000;
 const ENTRANCE_MS = 2500;
 const FRAME_MS = 1000 / 60;
 
-const DEVICES = [
+const ALL_DEVICES = [
   {
     name: "phone",
     user: ["phoneuser", "secret1"],
@@ -52,6 +53,8 @@ const DEVICES = [
     options: { viewport: { width: 1280, height: 800 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1, userAgent: devices["Galaxy Tab S4"].userAgent },
   },
 ] as const;
+const DEVICES = ALL_DEVICES.filter((d) => (process.env.BENCH_DEVICES ?? "phone,tablet").split(",").includes(d.name));
+const PARTS = new Set((process.env.BENCH_PARTS ?? "login,inputs,frames").split(","));
 
 interface Change {
   sig: string;
@@ -482,29 +485,33 @@ for (const device of DEVICES) {
   await page.waitForFunction(() => localStorage.getItem("CapacitorStorage.version") !== null, undefined, { timeout: 600_000, polling: 500 });
   console.log(`${device.name}: first log-in stored the catalogue in ${((Date.now() - warmStart) / 1000).toFixed(0)} s`);
 
-  const login = await benchLogIn(page, cdp, device.user);
-  loginRows.push([
-    device.name,
-    String(login.answerToStrips.length),
-    ms(median(login.answerToStrips)),
-    ms(Math.min(...login.answerToStrips)),
-    ms(Math.max(...login.answerToStrips)),
-  ]);
-  if (tablet) {
-    const of = (key: keyof FrameStats) => median(login.entrances.map((f) => f[key]));
-    const typical: FrameStats = { length: of("length"), seen: of("seen"), expected: of("expected"), gaps: of("gaps"), longestGap: of("longestGap"), longTask: of("longTask") };
-    const worst = login.entrances.reduce((a, b) => (b.gaps > a.gaps ? b : a));
-    frameRows.push(frameRow(`home strips entering (median of ${LOGIN_RUNS} log-ins)`, typical));
-    frameRows.push(frameRow(`home strips entering (the log-in with most gaps)`, worst));
+  if (PARTS.has("login")) {
+    const login = await benchLogIn(page, cdp, device.user);
+    loginRows.push([
+      device.name,
+      String(login.answerToStrips.length),
+      ms(median(login.answerToStrips)),
+      ms(Math.min(...login.answerToStrips)),
+      ms(Math.max(...login.answerToStrips)),
+    ]);
+    if (tablet) {
+      const of = (key: keyof FrameStats) => median(login.entrances.map((f) => f[key]));
+      const typical: FrameStats = { length: of("length"), seen: of("seen"), expected: of("expected"), gaps: of("gaps"), longestGap: of("longestGap"), longTask: of("longTask") };
+      const worst = login.entrances.reduce((a, b) => (b.gaps > a.gaps ? b : a));
+      frameRows.push(frameRow(`home strips entering (median of ${LOGIN_RUNS} log-ins)`, typical));
+      frameRows.push(frameRow(`home strips entering (the log-in with most gaps)`, worst));
+    }
+    console.log(`${device.name}: log-in runs done`);
+  } else {
+    // The measured runs are at the slowdown, as after a log-in run.
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
   }
-
-  console.log(`${device.name}: log-in runs done`);
   await closePromo(page);
-  for (const row of await benchInteractions(page)) interactionRows.push(interactionRow(device.name, row));
-  console.log(`${device.name}: interactions done`);
-  if (tablet) {
-    frameRows.push(...(await benchPaging(page, cdp)));
+  if (PARTS.has("inputs")) {
+    for (const row of await benchInteractions(page)) interactionRows.push(interactionRow(device.name, row));
+    console.log(`${device.name}: interactions done`);
   }
+  if (tablet && PARTS.has("frames")) frameRows.push(...(await benchPaging(page, cdp)));
   await context.close();
 }
 

@@ -1,5 +1,5 @@
 // An amount that rolls linearly from the value it shows to a new one whenever the value changes.
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties } from "react";
 
 /**
  * The amount to the nearest hundredth: "," between groups of three whole digits, "." before two
@@ -35,18 +35,25 @@ interface Props {
 }
 
 export function RollingCounter({ value, durationMs, minWholeDigits, style }: Props) {
-  // A new counter shows its amount at once; only later changes roll.
-  const [shown, setShown] = useState(value);
+  const line = useRef<HTMLSpanElement>(null);
   // What is on screen now, so a change in the middle of a roll continues from there.
   const shownNow = useRef(value);
+  // Each frame writes the text straight into the line: a roll redraws that line and nothing else.
+  const show = useCallback(
+    (v: number) => {
+      shownNow.current = v;
+      const text = formatRolling(v, minWholeDigits);
+      if (line.current && line.current.textContent !== text) line.current.textContent = text;
+    },
+    [minWholeDigits],
+  );
+
+  // A new counter shows its amount at once; only later changes roll.
+  useLayoutEffect(() => show(shownNow.current), [show]);
 
   useEffect(() => {
     const from = shownNow.current;
     if (Object.is(from, value)) return;
-    const show = (v: number) => {
-      shownNow.current = v;
-      setShown(v);
-    };
     if (!(durationMs > 0)) {
       show(value);
       return;
@@ -59,11 +66,7 @@ export function RollingCounter({ value, durationMs, minWholeDigits, style }: Pro
       if (t < 1) frame = requestAnimationFrame(step);
     });
     return () => cancelAnimationFrame(frame);
-  }, [value, durationMs]);
+  }, [value, durationMs, show]);
 
-  return (
-    <span data-value={value} style={{ fontVariantNumeric: "tabular-nums", whiteSpace: "nowrap", ...style }}>
-      {formatRolling(shown, minWholeDigits)}
-    </span>
-  );
+  return <span ref={line} data-value={value} style={{ fontVariantNumeric: "tabular-nums", whiteSpace: "nowrap", ...style }} />;
 }

@@ -1,5 +1,7 @@
 // Takes the input focus away from whatever holds it on the current page.
 export function blurFocus(): void {
   if (typeof document === "undefined") return;
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  const focused = document.activeElement as HTMLElement | null;
+  // Blurring the body does nothing but costs a style update.
+  if (focused && focused !== document.body) focused.blur?.();
 }

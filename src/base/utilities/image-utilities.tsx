@@ -22,6 +22,8 @@ export function OctoProgressIndicatorCustom() {
 }
 
 const fileUrls = new Map<string, Promise<string>>();
+// Addresses already resolved, so a view built again shows its picture in its first frame.
+const resolvedFileUrls = new Map<string, string>();
 
 /** A local file's display address, resolved once per run. */
 function fileUrl(path: string): Promise<string> {
@@ -29,7 +31,10 @@ function fileUrl(path: string): Promise<string> {
   if (!url) {
     url = fileStore().displayUrl(path);
     fileUrls.set(path, url);
-    url.catch(() => fileUrls.delete(path));
+    url.then(
+      (resolved) => resolvedFileUrls.set(path, resolved),
+      () => fileUrls.delete(path),
+    );
   }
   return url;
 }
@@ -37,9 +42,10 @@ function fileUrl(path: string): Promise<string> {
 /** The address to load now, "later" while a local file is being resolved, undefined for none. */
 function useSourceUrl(source: string | null | undefined): string | undefined | "later" {
   const kind = imageSourceKind(source);
+  const known = kind === "file" && source ? resolvedFileUrls.get(source) : undefined;
   const [file, setFile] = useState<{ path: string; url: string | undefined }>();
   useEffect(() => {
-    if (kind !== "file" || !source) return;
+    if (kind !== "file" || !source || resolvedFileUrls.has(source)) return;
     let gone = false;
     fileUrl(source).then(
       (url) => !gone && setFile({ path: source, url }),
@@ -57,6 +63,7 @@ function useSourceUrl(source: string | null | undefined): string | undefined | "
       return source!;
     case "file":
       if (!source) return undefined;
+      if (known !== undefined) return known;
       return file?.path === source ? file.url : "later";
     default:
       return undefined;

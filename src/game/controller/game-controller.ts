@@ -39,7 +39,7 @@ const JACKPOT_TICK_MS = 5000;
 export type MenuContent =
   | { kind: "empty" }
   | { kind: "lobby"; isTablet: boolean }
-  | { kind: "grid"; pages: number; refreshSlotsOnDispose: boolean; refreshLiveCasinoOnDispose: boolean; isTablet: boolean };
+  | { kind: "grid"; menu: number; pages: number; refreshSlotsOnDispose: boolean; refreshLiveCasinoOnDispose: boolean; isTablet: boolean };
 
 /** What a grid page reloads when it goes away, by menu and whether the menu has games. */
 function gridFlags(menu: number, hasPages: boolean): { refreshSlotsOnDispose: boolean; refreshLiveCasinoOnDispose: boolean } {
@@ -393,13 +393,16 @@ export class GameController extends Controller {
 
   /** Selects a menu, fills its games and rebuilds the content. */
   async getItems(menu: number, isTablet: boolean): Promise<void> {
-    runInAction(() => {
-      this.selectedMenu = menu;
-      this.currentPage = 1;
-    });
     const hot = (this.selectedSortKey ?? "hot") === "hot";
     if (menu === 2 && hot) await this.refreshSlotGameList();
     if (menu === 3 && hot && this.pressedLcHotItem === 1) await this.refreshLiveCasinoList();
+    // One change for the views: the new menu, its first page and its content are drawn together.
+    runInAction(() => this.fillMenu(menu, isTablet));
+  }
+
+  private fillMenu(menu: number, isTablet: boolean): void {
+    this.selectedMenu = menu;
+    this.currentPage = 1;
     const lists: Record<number, () => GameInfo[]> = {
       0: () => this.slotGameList.slice().filter((g) => g.category.includes(Constants.tokens.hot)),
       1: () => this.jackpotSlotGameList.slice(),
@@ -413,7 +416,7 @@ export class GameController extends Controller {
     let items = lists[menu]?.() ?? [];
     // The live-casino games are already in recent-first order when they come from selectLiveGame.
     if (menu !== 0 && menu !== 3 && this.selectedSortKey === "sort_recent") items = recentFirst(items, this.recentGameList.slice());
-    runInAction(() => this.selectedItems.replace(items));
+    this.selectedItems.replace(items);
     this.getMenuContentWidget(isTablet);
   }
 
@@ -508,7 +511,7 @@ export class GameController extends Controller {
     else if (menu >= 1 && menu <= 6) {
       const pages = this.getTotalSelectedItems().length;
       const flags = gridFlags(menu, pages > 0);
-      content = { kind: "grid", pages, ...flags, isTablet };
+      content = { kind: "grid", menu, pages, ...flags, isTablet };
     }
     runInAction(() => {
       this.isLiveCasino = menu === 3;

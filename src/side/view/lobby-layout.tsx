@@ -37,6 +37,8 @@ export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet 
   // The sort has finished before the menu is filled (no race between the two).
   const onMenuPressed = useCallback(
     async (menu: number) => {
+      // Before the page changes, where taking the focus away costs least.
+      blurFocus();
       if (!isTablet) runInAction(() => (controller.isMenuUntouched = false));
       await controller.selectedSort(controller.selectedSortKey ?? "hot");
       await controller.getItems(menu, isTablet);

@@ -20,7 +20,8 @@ export const MenuContent = observer(function MenuContent({ controller }: { contr
     if (content.pages === 0) return page(1);
     return (
       <PagedView
-        key={controller.selectedMenu}
+        // The content's own menu: a tap sets the selected menu before the new games are in.
+        key={content.menu}
         testId="grid-pages"
         className="grid-pages"
         count={controller.getTotalSelectedItems().length}

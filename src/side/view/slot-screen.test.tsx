@@ -64,6 +64,20 @@ describe("grid page", () => {
     vi.useRealTimers();
   });
 
+  it("a menu tap leaves the old grid alone until the new menu's games are in", async () => {
+    controller.jackpotSlotGameList.replace(GameInfo.getGameList(Array.from({ length: 20 }, (_, i) => ({ Code: `j${i}` }))));
+    controller.otherRngGameList.replace(GameInfo.getGameList(Array.from({ length: 20 }, (_, i) => ({ Code: `r${i}` }))));
+    await controller.getItems(1, false);
+    const view = render(<MenuContent controller={controller} />);
+    const oldGrid = view.getByTestId("grid-pages");
+    // As the side menu does: the entry is marked first, the games follow.
+    act(() => controller.updateMenuPressed(5));
+    expect(view.getByTestId("grid-pages")).toBe(oldGrid);
+    await act(() => controller.getItems(5, false));
+    expect(view.getByTestId("grid-pages")).not.toBe(oldGrid);
+    expect(view.getAllByTestId("game-tile").map((t) => t.getAttribute("data-code"))).toEqual(["r0", "r1", "r2", "r3", "r4", "r5", "r6", "r7", "r8"]);
+  });
+
   it.each([
     [false, true, false, ["slots"]],
     [false, false, true, ["live", "reset"]],

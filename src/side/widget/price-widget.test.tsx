@@ -27,8 +27,18 @@ const set = (changes: Partial<Record<Flag | "grandJackpot" | "megaJackpot" | "ma
   act(() => runInAction(() => Object.assign(controller, changes)));
 
 const ribbon = (el: HTMLElement) => el.querySelector('[data-testid="price-widget"]') as HTMLElement;
+/** What a reader gets: the shine's copy of the text is hidden from them. */
+const readable = (el: Element): Element => {
+  const copy = el.cloneNode(true) as Element;
+  copy.querySelectorAll("[aria-hidden]").forEach((n) => n.remove());
+  return copy;
+};
 const amounts = (el: HTMLElement) =>
-  ["grand", "mega", "major"].map((tier) => el.querySelector(`[data-testid="jackpot-${tier}"]`)?.textContent ?? null);
+  ["grand", "mega", "major"].map((tier) => {
+    const bar = el.querySelector(`[data-testid="jackpot-${tier}"]`);
+    return bar ? readable(bar).textContent : null;
+  });
+const counters = (el: HTMLElement) => readable(el).querySelectorAll("[data-value]");
 
 describe("jackpot ribbon", () => {
   it.each([
@@ -64,7 +74,11 @@ describe("jackpot ribbon", () => {
     set({ grandJackpot: 1234567.891, megaJackpot: 45678.5, majorJackpot: 999.999 });
     const view = render(<PriceWidget isTablet={isTablet} />);
     expect(amounts(view.container)).toEqual(["1,234,567.89", "45,678.50", "1,000.00"]);
-    expect(view.container.querySelectorAll("[data-value]").length).toBe(3);
+    expect(counters(view.container).length).toBe(3);
+    // Each shining amount's band holds the same text, so the two line up.
+    for (const shine of view.container.querySelectorAll(".jackpot-shine")) {
+      expect(shine.querySelector(".jackpot-shine-copy")!.textContent).toBe(readable(shine).textContent);
+    }
   });
 
   it.each([false, true])("tablet %s rolls a changed amount to its new value over 3 s", (isTablet) => {
@@ -116,7 +130,7 @@ describe("jackpot ribbon", () => {
     const view = render(<PriceWidget isTablet={isTablet} />);
     act(() => runInAction(() => (Constants.state.isJackpotReady = false)));
     expect(amounts(view.container)).toEqual(["Coming Soon", "Coming Soon", "Coming Soon"]);
-    expect(view.container.querySelectorAll("[data-value]").length).toBe(0);
+    expect(counters(view.container).length).toBe(0);
     act(() => runInAction(() => (Constants.state.isJackpotReady = true)));
     expect(amounts(view.container)).toEqual(["10.00", "0.00", "0.00"]);
   });

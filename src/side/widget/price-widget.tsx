@@ -32,15 +32,21 @@ interface Look {
   band?: string;
 }
 
+// The band is a soft-edged window that sweeps over the text, holding a copy of the text in the
+// band's colour that moves the other way and so stays in place. Both moves are transforms, which
+// the compositor runs without redrawing the page in every frame.
 function Painted({ look, className, style, children }: { look: Look; className?: string; style?: CSSProperties; children: ReactNode }) {
   const shine = look.band !== undefined;
   return (
-    <span
-      className={`${className ?? ""}${shine ? " jackpot-shine" : ""}`}
-      data-shine={shine ? look.band : undefined}
-      style={(shine ? { "--shine-base": look.base, "--shine-band": look.band, ...style } : { color: look.base, ...style }) as CSSProperties}
-    >
+    <span className={`${className ?? ""}${shine ? " jackpot-shine" : ""}`} data-shine={shine ? look.band : undefined} style={{ color: look.base, ...style }}>
       {children}
+      {shine && (
+        <span className="jackpot-shine-window" aria-hidden>
+          <span className="jackpot-shine-copy" style={{ color: look.band }}>
+            {children}
+          </span>
+        </span>
+      )}
     </span>
   );
 }
