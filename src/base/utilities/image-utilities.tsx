@@ -87,24 +87,27 @@ export function ImageWidget({ source, fit, width, height }: ImageProps) {
   if (url === undefined || phase === "failed") return <DefaultImage width={width} height={height} />;
   if (url === "later") {
     return (
-      <div style={box(width, height)}>
+      <div className="image-box" style={{ width, height }}>
         <OctoProgressIndicatorCustom />
       </div>
     );
   }
+  // A file already opened this run is drawn within a frame or two: no indicator to flash.
+  const slow = !resolvedFileUrls.has(source);
   return (
-    <div style={{ ...box(width, height), background: "transparent" }}>
+    <div className="image-box" style={{ width, height }}>
       <img
         src={url}
         alt=""
-        style={{ width: "100%", height: "100%", objectFit: fit, display: "block", opacity: phase === "shown" ? 1 : 0 }}
+        className={`image-fill image-${fit}`}
+        data-shown={phase === "shown"}
         onLoad={() => setState({ for: source, phase: "shown" })}
         onError={() => {
           console.log("Error: image failed to load");
           setState({ for: source, phase: "failed" });
         }}
       />
-      {phase === "loading" && <OctoProgressIndicatorCustom />}
+      {phase === "loading" && slow && <OctoProgressIndicatorCustom />}
     </div>
   );
 }

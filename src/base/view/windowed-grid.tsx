@@ -14,6 +14,8 @@ interface Props<T> {
   rowGap: number;
   /** The scrolling area's offset and height; the grid's own place in it is measured. */
   view: ScrollWindow;
+  /** Where the grid is expected in the scrolling area until it has been measured there. */
+  offsetHint?: number;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string;
   testId?: string;
@@ -22,12 +24,15 @@ interface Props<T> {
 /** Rows kept beyond each edge of the view, so a quick scroll does not show a blank. */
 const OVERSCAN_ROWS = 2;
 
-export function WindowedGrid<T>({ items, columns, rowHeight, rowGap, view, renderItem, itemKey, testId }: Props<T>) {
+export function WindowedGrid<T>({ items, columns, rowHeight, rowGap, view, offsetHint = 0, renderItem, itemKey, testId }: Props<T>) {
   const box = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
+  // A measurement holds for the hint it was taken under: a new hint (the content above changed)
+  // is closer than the old place, so the first rows built are nearly the right ones.
+  const [measured, setMeasured] = useState<{ hint: number; top: number }>();
+  const offset = measured?.hint === offsetHint ? measured.top : offsetHint;
   useLayoutEffect(() => {
     const top = box.current?.offsetTop ?? 0;
-    if (top !== offset) setOffset(top);
+    if (top !== offset) setMeasured({ hint: offsetHint, top });
   });
   const rows = Math.ceil(items.length / columns);
   const pitch = rowHeight + rowGap;

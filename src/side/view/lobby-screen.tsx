@@ -9,8 +9,8 @@ import { SlideUpAnimation } from "../../base/animation/slide-animation";
 import { GameController } from "../../game/controller/game-controller";
 import type { GameInfo } from "../../game/model/game-info";
 import { vibrate } from "../../platform/haptics";
-import { GameTile, startFromTile } from "../widget/game-tile";
-import { TileLooks } from "../widget/tile-looks";
+import { GameTile, startFromTile, tileLookStyle } from "../widget/game-tile";
+import { TileLooks, type TileLook } from "../widget/tile-looks";
 import { HomeStrip } from "./home-strip";
 import { useReplayTimer } from "./use-replay-timer";
 import "./lobby-screen.css";
@@ -25,10 +25,10 @@ export function oneLineTitle(text: string): string {
 }
 
 /** A strip's place: empty, and taking no room, when its source has no game. */
-function StripPlace({ games, className, testId, children }: { games: readonly GameInfo[]; className: string; testId: string; children: ReactNode }) {
+function StripPlace({ games, look, className, testId, children }: { games: readonly GameInfo[]; look: TileLook; className: string; testId: string; children: ReactNode }) {
   if (games.length === 0) return <div data-testid={testId} />;
   return (
-    <section className={className} data-testid={testId}>
+    <section className={className} data-testid={testId} style={tileLookStyle(look)}>
       {children}
     </section>
   );
@@ -50,12 +50,12 @@ const LobbyMobileScreen = observer(function LobbyMobileScreen() {
   return (
     <SlideUpAnimation offset={0.1} style={{ height: "100%" }}>
       <div className="home home-phone" data-testid="lobby-screen">
-        <StripPlace games={slots} className="home-block home-block-slots" testId="lobby-slots">
+        <StripPlace games={slots} look={slotLook} className="home-block home-block-slots" testId="lobby-slots">
           <h3 className="home-title">{tr("hot_games")}</h3>
           <HomeStrip games={slots} perPage={6} columns={3} rows={2} fullPages from="left" showItems={showItems}
             renderTile={(g) => <GameTile game={g} look={slotLook} badges="slot" onPress={play(g)} />} />
         </StripPlace>
-        <StripPlace games={live} className="home-block home-block-live" testId="lobby-live">
+        <StripPlace games={live} look={liveLook} className="home-block home-block-live" testId="lobby-live">
           <h3 className="home-title">{oneLineTitle(tr("hot_live_casino"))}</h3>
           <HomeStrip games={live} perPage={3} columns={3} rows={1} fullPages from="right" showItems={showItems}
             renderTile={(g) => <GameTile game={g} look={liveLook} badges="live" onPress={play(g)} />} />
@@ -91,12 +91,12 @@ const LobbyTabletScreen = observer(function LobbyTabletScreen() {
   return (
     <SlideUpAnimation offset={0.1} style={{ height: "100%" }}>
       <div className="home home-tablet" data-testid="lobby-screen">
-        <StripPlace games={slots} className="home-row home-row-slots" testId="lobby-slots">
+        <StripPlace games={slots} look={slotLook} className="home-row home-row-slots" testId="lobby-slots">
           <HomeBanner image="assets/images/main_page_hot_slots_game_banner.jpg" text={tr("hot_slot_games")} menu={1} testId="home-slot-banner" />
           <HomeStrip games={slots} perPage={12} columns={4} rows={3} from="left" showItems={showItems}
             renderTile={(g) => <GameTile game={g} look={slotLook} badges="slot" onPress={play(g)} />} />
         </StripPlace>
-        <StripPlace games={live} className="home-row home-row-live" testId="lobby-live">
+        <StripPlace games={live} look={liveLook} className="home-row home-row-live" testId="lobby-live">
           <HomeStrip games={live} perPage={4} columns={4} rows={1} from="right" showItems={showItems}
             renderTile={(g) => <GameTile game={g} look={liveLook} badges="live" onPress={play(g)} />} />
           <HomeBanner image="assets/images/main_page_hot_casino_banner.jpg" text={tr("hot_live_casino")} menu={3} testId="home-live-banner" />

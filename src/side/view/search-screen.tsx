@@ -12,7 +12,7 @@ import { GameController } from "../../game/controller/game-controller";
 import type { GameInfo } from "../../game/model/game-info";
 import { heavyImpact } from "../../platform/haptics";
 import { screenSize } from "../../platform/screen";
-import { GameTile, startFromTile } from "../widget/game-tile";
+import { GameTile, startFromTile, tileLookStyle } from "../widget/game-tile";
 import { TileLooks, type TileLook } from "../widget/tile-looks";
 import "./search-screen.css";
 
@@ -23,6 +23,9 @@ export function matchesSearch(game: GameInfo, text: string): boolean {
   if (game.englishName !== undefined && game.englishName.toLowerCase().includes(key)) return true;
   return game.chineseName !== undefined && game.chineseName.toLowerCase().includes(key);
 }
+
+/** A block title with its margins, in scalable points, near enough for a first guess. */
+const TITLE_ROOM = 32;
 
 interface BlockSizes {
   columns: number;
@@ -73,14 +76,18 @@ export const SearchScreen = observer(function SearchScreen({ isTablet }: { isTab
   const sizes = blockSizes(isTablet);
   const press = (game: GameInfo) =>
     isTablet ? () => void startFromTile(game, true) : () => void startFromTile(game, false).then(() => mounted.current && refresh());
-  const block = (title: string, games: GameInfo[], testId: string, badges: "slot" | "live", look: TileLook, size: BlockSizes) =>
+  // The live block comes under the slot block: about its rows and two titles' room further down.
+  const gridHeight = (count: number, size: BlockSizes) => (count === 0 ? 0 : Math.ceil(count / size.columns) * (size.rowHeight + size.rowGap));
+  const liveHint = gridHeight(slots.length, sizes.slots) + (slots.length === 0 ? 1 : 2) * TITLE_ROOM * DimensionKey.point;
+  const block = (title: string, games: GameInfo[], testId: string, badges: "slot" | "live", look: TileLook, size: BlockSizes, offsetHint: number) =>
     games.length === 0 ? null : (
-      <section data-testid={testId} className={`search-block search-block-${badges}`}>
+      <section data-testid={testId} className={`search-block search-block-${badges}`} style={tileLookStyle(look)}>
         <h3 className="search-title">{title}</h3>
         <WindowedGrid
           items={games}
           {...size}
           view={view}
+          offsetHint={offsetHint}
           itemKey={(g, i) => `${g.code}-${i}`}
           renderItem={(g) => (
             // Tablets show only downloaded pictures here; the English name whatever the language.
@@ -107,8 +114,8 @@ export const SearchScreen = observer(function SearchScreen({ isTablet }: { isTab
           </button>
         </div>
         <div ref={area} className="search-area" onScroll={onScroll}>
-          {block(tr("slots"), slots, "search-slots", "slot", isTablet ? TileLooks.searchSlotTablet() : TileLooks.searchSlotPhone(), sizes.slots)}
-          {block(tr("live_casino"), live, "search-live", "live", isTablet ? TileLooks.searchLiveTablet() : TileLooks.searchLivePhone(), sizes.live)}
+          {block(tr("slots"), slots, "search-slots", "slot", isTablet ? TileLooks.searchSlotTablet() : TileLooks.searchSlotPhone(), sizes.slots, TITLE_ROOM * DimensionKey.point)}
+          {block(tr("live_casino"), live, "search-live", "live", isTablet ? TileLooks.searchLiveTablet() : TileLooks.searchLivePhone(), sizes.live, liveHint)}
         </div>
       </div>
     </SlideUpAnimation>

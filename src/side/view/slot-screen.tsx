@@ -5,7 +5,7 @@ import { registry } from "../../base/controller/registry";
 import { SlideUpAnimation } from "../../base/animation/slide-animation";
 import { afterNextPaint } from "../../base/utilities/next-paint";
 import { GameController } from "../../game/controller/game-controller";
-import { GameTile, startFromTile } from "../widget/game-tile";
+import { GameTile, startFromTile, tileLookStyle } from "../widget/game-tile";
 import { TileLooks } from "../widget/tile-looks";
 import "./slot-screen.css";
 
@@ -38,7 +38,7 @@ export const SlotScreen = observer(function SlotScreen({ pageNumber, refreshSlot
   const games = controller.getPageSelectedItems(pageNumber);
   const cells = isTablet ? games.length : 9;
   const grid = (
-    <div data-testid="slot-screen" data-page={pageNumber} className={isTablet ? "slot-grid slot-grid-tablet" : "slot-grid slot-grid-phone"}>
+    <div data-testid="slot-screen" data-page={pageNumber} className={isTablet ? "slot-grid slot-grid-tablet" : "slot-grid slot-grid-phone"} style={tileLookStyle(look)}>
       {Array.from({ length: cells }, (_, i) => {
         const game = games[i];
         if (game === undefined) return <div key={`empty-${i}`} />;

@@ -34,10 +34,13 @@ function badgeStyle(b: PlacedBadge, look: TileLook): CSSProperties | undefined {
   return undefined;
 }
 
-export function GameTile({ game, look, badges, onPress, name, picture }: Props) {
-  const placed = badges === "slot" ? slotBadges(game) : liveBadges(game);
+/**
+ * A look's sizes for the tiles inside: set once on the element that holds them, so the tiles share
+ * their styles instead of each carrying its own.
+ */
+export function tileLookStyle(look: TileLook): CSSProperties {
   const g = look.badges;
-  const vars = {
+  return {
     "--tile-inset": look.inset,
     "--tile-gap": look.gap,
     "--tile-name": look.nameSize,
@@ -49,13 +52,17 @@ export function GameTile({ game, look, badges, onPress, name, picture }: Props) 
     "--ribbon-left": g.ribbonLeft,
     "--ribbon-top": g.ribbonTop,
   } as CSSProperties;
+}
+
+/** One tile; the element around it carries the look's sizes (tileLookStyle). */
+export function GameTile({ game, look, badges, onPress, name, picture }: Props) {
+  const placed = badges === "slot" ? slotBadges(game) : liveBadges(game);
   return (
-    <button type="button" className="game-tile" style={vars} data-testid="game-tile" data-code={game.code} onClick={onPress}>
+    <button type="button" className="game-tile" data-testid="game-tile" data-code={game.code} onClick={onPress}>
       <div className="game-tile-picture">
         <ImageWidget source={picture ?? game.imagePath ?? game.image ?? ""} fit="cover" width="100%" height="100%" />
       </div>
       <div className="game-tile-name">{name ?? CommonUtilities.getName(game)}</div>
-      <div className="game-tile-accent" />
       {placed.map((b, i) => (
         <img key={i} src={badgeAsset[b.badge]} alt="" data-badge={b.badge} data-place={b.place} className={`game-badge game-badge-${b.place}`} style={badgeStyle(b, look)} />
       ))}
