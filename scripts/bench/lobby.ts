@@ -19,7 +19,8 @@
 //   stamps it when the last byte arrives, so a busy main thread does not shift it (a fetch wrapper would
 //   only see the answer when the thread gets to it) and it does not depend on how the API layer calls.
 //   One log-in at full speed stores the catalogue first; each measured run then reloads the page (the
-//   app starts again at its log-in page, the browser's store kept) and logs in at the slowdown.
+//   app starts again at its log-in page, the browser's store kept), fills the fields, leaves the page
+//   a second as a player's typing would, and logs in at the slowdown.
 // - Frames are requestAnimationFrame timestamps; a gap is an interval over 1.5 frames at 60 fps. The
 //   idle rows show what this headless Chromium delivers when nothing happens.
 //
@@ -40,6 +41,7 @@ const QUIET_MS = 700;
 const NO_CHANGE_MS = 20_000;
 const ENTRANCE_MS = 2500;
 const FRAME_MS = 1000 / 60;
+const TYPING_MS = 1000;
 
 const ALL_DEVICES = [
   {
@@ -278,6 +280,8 @@ async function logIn(page: Page, [username, password]: readonly [string, string]
   await page.getByTestId("login-page").waitFor();
   await page.getByTestId("username").fill(username);
   await page.getByTestId("password").fill(password);
+  // A player takes a moment over the fields; the page may use that time, as it would on a device.
+  await page.waitForTimeout(TYPING_MS);
   if (cdp) await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
   await page.getByTestId("login-button").tap();
 }

@@ -31,7 +31,7 @@ import { ListKey, readList, versionNumber, writeList } from "./game-list-store";
 import { getJackpotWinnerList, jackpotFromElement, tierStep, type Jackpot } from "../model/jackpot";
 import { heavyImpact } from "../../platform/haptics";
 import { blurFocus } from "../../base/utilities/focus";
-import { byRate, cutPages, filterLiveCategory, isJackpotGame, NameRanks, nameAToZ, nameZToA, recentFirst, tagFirst, uniqueByCode } from "./game-orders";
+import { byRate, catalogueNameRanks, cutPages, filterLiveCategory, isJackpotGame, nameAToZ, nameZToA, recentFirst, tagFirst, uniqueByCode } from "./game-orders";
 
 const JACKPOT_TICK_MS = 5000;
 
@@ -427,9 +427,9 @@ export class GameController extends Controller {
     runInAction(() => (this.selectedSortKey = key));
     const T = Constants.tokens;
     const all = [this.liveCasinoList, this.slotGameList, this.jackpotSlotGameList, this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList];
-    this.nameRanks.cover(all.map((list) => list.slice()));
-    const aToZ = (l: readonly GameInfo[]) => nameAToZ(l, this.nameRanks);
-    const zToA = (l: readonly GameInfo[]) => nameZToA(l, this.nameRanks);
+    catalogueNameRanks.cover(all.map((list) => list.slice()));
+    const aToZ = (l: readonly GameInfo[]) => nameAToZ(l, catalogueNameRanks);
+    const zToA = (l: readonly GameInfo[]) => nameZToA(l, catalogueNameRanks);
     // Plain copies are sorted (reading an observable array item by item is slow), then put back at once.
     const reorder = (lists: IObservableArray<GameInfo>[], order: (l: readonly GameInfo[]) => GameInfo[]) =>
       runInAction(() => lists.forEach((list) => list.replace(order(list.slice()))));
@@ -520,8 +520,6 @@ export class GameController extends Controller {
     return content;
   }
 
-  private readonly nameRanks = new NameRanks();
-
   // Pages are cut again only when the selected games change.
   private readonly pages = new Map<number, IComputedValue<GameInfo[][]>>();
 
@@ -565,8 +563,12 @@ export class GameController extends Controller {
     runInAction(() => (this.currentPage = Math.max(1, this.currentPage - 1)));
   }
 
-  getSlots(): GameInfo[] {
-    return uniqueByCode(this.slotGameList.slice());
+  // Worked out again only when the slot list changes, not at every build of a view that shows it.
+  private readonly uniqueSlots = computed(() => uniqueByCode(this.slotGameList.slice()), { keepAlive: true });
+
+  /** The slots, each code once; not to be changed in place. */
+  getSlots(): readonly GameInfo[] {
+    return this.uniqueSlots.get();
   }
 
   // Balance, jackpots and the winners ticker.

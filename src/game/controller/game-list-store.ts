@@ -1,6 +1,7 @@
 // The game lists as the key-value store keeps them.
 import { SharedPreferenceUtilities } from "../../base/utilities/shared-preference-utilities";
 import { GameInfo } from "../model/game-info";
+import { catalogueNameRanks } from "./game-orders";
 
 export const ListKey = {
   version: "version",
@@ -32,6 +33,12 @@ export async function readList(key: string): Promise<GameInfo[]> {
     console.log(`stored list "${key}" unreadable: ${error instanceof Error ? error.message : String(error)}`);
     return [];
   }
+}
+
+/** Every stored list read and ranked by name ahead of the lobby, whose first loads then find them ready. */
+export async function readStoredListsAhead(): Promise<void> {
+  const keys = [ListKey.slots, ListKey.slotsInServerOrder, ListKey.liveCasino, ListKey.liveCasinoInServerOrder, ListKey.spaceman, ListKey.virtualSport, ListKey.otherRng];
+  catalogueNameRanks.cover(await Promise.all(keys.map(readList)));
 }
 
 export function writeList(key: string, games: readonly GameInfo[]): Promise<boolean> {

@@ -38,6 +38,9 @@ export class NameRanks {
   }
 }
 
+/** The ranks of the games in hand, kept from one lobby to the next, which gets the same stored records back. */
+export const catalogueNameRanks = new NameRanks();
+
 function byName(list: readonly GameInfo[], direction: 1 | -1, ranks?: NameRanks): GameInfo[] {
   if (!ranks) {
     ranks = new NameRanks();

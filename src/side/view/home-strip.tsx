@@ -4,7 +4,7 @@ import type { GameInfo } from "../../game/model/game-info";
 import { PagedView } from "../../base/view/paged-view";
 
 interface Props {
-  games: GameInfo[];
+  games: readonly GameInfo[];
   perPage: number;
   columns: number;
   rows: number;

@@ -10,6 +10,9 @@ import { screenSize } from "../../platform/screen";
 import { phoneRow, phoneSlots, tabletRow } from "./pagination-window";
 import { TintedIcon } from "./tinted-icon";
 
+export const PREV_PICTURE = "assets/bottom/item_prev.svg";
+export const NEXT_PICTURE = "assets/bottom/item_next.svg";
+
 export const PaginationBar = observer(function PaginationBar({ controller, isTablet }: { controller: GameController; isTablet: boolean }) {
   const [padding] = useState(() => (isTablet ? DimensionKey.tabletPadding : DimensionKey.mobilePadding));
   const accent = css(F.orangeColor);
@@ -25,7 +28,7 @@ export const PaginationBar = observer(function PaginationBar({ controller, isTab
   return (
     <div data-testid="pagination-bar" style={{ display: "flex", justifyContent: "center", alignItems: "center", padding: "6px 0" }}>
       <button type="button" aria-label="previous" data-testid="page-prev" className="page-arrow" onClick={tap(() => controller.setPrevPage())}>
-        <TintedIcon src="assets/bottom/item_prev.svg" size={isTablet ? 26 : sw(6.4)} color={accent} />
+        <TintedIcon src={PREV_PICTURE} size={isTablet ? 26 : sw(6.4)} color={accent} />
       </button>
       {row.map((item, i) =>
         item.kind === "ellipsis" ? (
@@ -46,7 +49,7 @@ export const PaginationBar = observer(function PaginationBar({ controller, isTab
         ),
       )}
       <button type="button" aria-label="next" data-testid="page-next" className="page-arrow" onClick={tap(() => controller.setNextPage())}>
-        <TintedIcon src="assets/bottom/item_next.svg" size={isTablet ? 26 : sw(6.4)} color={accent} />
+        <TintedIcon src={NEXT_PICTURE} size={isTablet ? 26 : sw(6.4)} color={accent} />
       </button>
     </div>
   );
