@@ -35,7 +35,37 @@ const browserStore: PreferencesStore = {
   },
 };
 
-let store: PreferencesStore = Capacitor.isNativePlatform() ? pluginStore : browserStore;
+/**
+ * Keeps each value read or written, so a large game list read again costs nothing; the app is its
+ * store's only writer. A read that a write overtook keeps nothing, so no stale value is kept.
+ */
+export function rememberingStore(inner: PreferencesStore): PreferencesStore {
+  const known = new Map<string, string | null>();
+  let writes = 0;
+  return {
+    async get(key) {
+      if (known.has(key)) return known.get(key)!;
+      const before = writes;
+      const value = await inner.get(key);
+      if (writes === before) known.set(key, value);
+      return value;
+    },
+    async set(key, value) {
+      writes++;
+      known.delete(key);
+      await inner.set(key, value);
+      known.set(key, value);
+    },
+    async remove(key) {
+      writes++;
+      known.delete(key);
+      await inner.remove(key);
+      known.delete(key);
+    },
+  };
+}
+
+let store: PreferencesStore = rememberingStore(Capacitor.isNativePlatform() ? pluginStore : browserStore);
 
 export function preferences(): PreferencesStore {
   return store;

@@ -58,6 +58,13 @@ function serverGames(value: unknown): GameInfo[] {
   return games;
 }
 
+/** Puts the records in, unless the list holds these very records in this order already. */
+function replaceIfChanged(list: IObservableArray<GameInfo>, records: readonly GameInfo[]): void {
+  const current = list.slice();
+  if (current.length === records.length && current.every((g, i) => g === records[i])) return;
+  list.replace(records as GameInfo[]);
+}
+
 /** Only web pages are opened as games. */
 function isWebAddress(text: string): boolean {
   try {
@@ -381,12 +388,13 @@ export class GameController extends Controller {
 
   async refreshSlotGameList(): Promise<void> {
     const games = await readList(ListKey.slotsInServerOrder);
-    runInAction(() => this.slotGameList.replace(games));
+    // Most often the list is in server order already: then nothing is told to its views.
+    runInAction(() => replaceIfChanged(this.slotGameList, games));
   }
 
   async refreshLiveCasinoList(): Promise<void> {
     const games = await readList(ListKey.liveCasinoInServerOrder);
-    runInAction(() => this.liveCasinoList.replace(games));
+    runInAction(() => replaceIfChanged(this.liveCasinoList, games));
   }
 
   // Menus, the live-casino filter, sorting and paging.
@@ -432,7 +440,7 @@ export class GameController extends Controller {
     const zToA = (l: readonly GameInfo[]) => nameZToA(l, catalogueNameRanks);
     // Plain copies are sorted (reading an observable array item by item is slow), then put back at once.
     const reorder = (lists: IObservableArray<GameInfo>[], order: (l: readonly GameInfo[]) => GameInfo[]) =>
-      runInAction(() => lists.forEach((list) => list.replace(order(list.slice()))));
+      runInAction(() => lists.forEach((list) => replaceIfChanged(list, order(list.slice()))));
     switch (key) {
       case "hot": {
         runInAction(() => (this.pressedLcHotItem = this.selectedMenu === 3 ? this.pressedLcHotItem + 1 : 0));
