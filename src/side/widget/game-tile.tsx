@@ -28,10 +28,13 @@ interface Props {
   picture?: string;
 }
 
-function badgeStyle(b: PlacedBadge, look: TileLook): CSSProperties | undefined {
+// A badge is a drawn box rather than an image element: a tile is built with less work, and the
+// address, given inline, resolves against the page.
+function badgeStyle(b: PlacedBadge, look: TileLook): CSSProperties {
+  const picture = { backgroundImage: `url(${badgeAsset[b.badge]})` };
   const beside = look.progressiveBesideHot;
-  if (b.badge === "progressive" && b.place === "outer" && beside) return { right: beside.right, top: `calc(-1 * ${beside.above})` };
-  return undefined;
+  if (b.badge === "progressive" && b.place === "outer" && beside) return { ...picture, right: beside.right, top: `calc(-1 * ${beside.above})` };
+  return picture;
 }
 
 /**
@@ -64,7 +67,7 @@ export function GameTile({ game, look, badges, onPress, name, picture }: Props) 
       </div>
       <div className="game-tile-name">{name ?? CommonUtilities.getName(game)}</div>
       {placed.map((b, i) => (
-        <img key={i} src={badgeAsset[b.badge]} alt="" data-badge={b.badge} data-place={b.place} className={`game-badge game-badge-${b.place}`} style={badgeStyle(b, look)} />
+        <span key={i} aria-hidden data-badge={b.badge} data-place={b.place} className={`game-badge game-badge-${b.place}`} style={badgeStyle(b, look)} />
       ))}
     </button>
   );
