@@ -92,22 +92,23 @@ export function ImageWidget({ source, fit, width, height }: ImageProps) {
       </div>
     );
   }
-  // A file already opened this run is drawn within a frame or two: no indicator to flash.
-  const slow = !resolvedFileUrls.has(source);
+  // A file on the device is drawn within a frame of its address being known: shown at once, with no
+  // indicator to flash and no rebuild when it has loaded. Other pictures wait, hidden, for their load.
+  const local = imageSourceKind(source) === "file";
   return (
     <div className="image-box" style={{ width, height }}>
       <img
         src={url}
         alt=""
         className={`image-fill image-${fit}`}
-        data-shown={phase === "shown"}
-        onLoad={() => setState({ for: source, phase: "shown" })}
+        data-shown={local || phase === "shown"}
+        onLoad={local ? undefined : () => setState({ for: source, phase: "shown" })}
         onError={() => {
           console.log("Error: image failed to load");
           setState({ for: source, phase: "failed" });
         }}
       />
-      {phase === "loading" && slow && <OctoProgressIndicatorCustom />}
+      {phase === "loading" && !local && <OctoProgressIndicatorCustom />}
     </div>
   );
 }

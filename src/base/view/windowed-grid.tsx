@@ -1,6 +1,6 @@
 // A grid of fixed-height rows inside a scrolling area that creates only the rows near the view,
 // so a list of thousands costs what the screen shows.
-import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useLayoutEffect, useReducer, useRef, type ReactNode } from "react";
 
 export interface ScrollWindow {
   top: number;
@@ -28,16 +28,22 @@ export function WindowedGrid<T>({ items, columns, rowHeight, rowGap, view, offse
   const box = useRef<HTMLDivElement>(null);
   // A measurement holds for the hint it was taken under: a new hint (the content above changed)
   // is closer than the old place, so the first rows built are nearly the right ones.
-  const [measured, setMeasured] = useState<{ hint: number; top: number }>();
-  const offset = measured?.hint === offsetHint ? measured.top : offsetHint;
-  useLayoutEffect(() => {
-    const top = box.current?.offsetTop ?? 0;
-    if (top !== offset) setMeasured({ hint: offsetHint, top });
-  });
+  const measured = useRef<{ hint: number; top: number }>(undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const offset = measured.current?.hint === offsetHint ? measured.current.top : offsetHint;
   const rows = Math.ceil(items.length / columns);
   const pitch = rowHeight + rowGap;
-  const first = Math.max(0, Math.floor((view.top - offset) / pitch) - OVERSCAN_ROWS);
-  const last = Math.min(rows - 1, Math.ceil((view.top + view.height - offset) / pitch) + OVERSCAN_ROWS);
+  const rowsNear = (top: number) =>
+    [Math.max(0, Math.floor((view.top - top) / pitch) - OVERSCAN_ROWS), Math.min(rows - 1, Math.ceil((view.top + view.height - top) / pitch) + OVERSCAN_ROWS)] as const;
+  const [first, last] = rowsNear(offset);
+  useLayoutEffect(() => {
+    const top = box.current?.offsetTop ?? 0;
+    if (top === offset) return;
+    measured.current = { hint: offsetHint, top };
+    // Built again only when the true place brings other rows into reach.
+    const [nowFirst, nowLast] = rowsNear(top);
+    if (nowFirst !== first || nowLast !== last) rebuild();
+  });
   const cells: ReactNode[] = [];
   for (let r = first; r <= last; r++) {
     for (let c = 0; c < columns; c++) {
