@@ -27,6 +27,9 @@ async function openBase(page: Page, standIn: StandIn, preferences: Record<string
 async function openGame(page: Page, url: string, lockOrientation = false, isVertical = true) {
   await page.evaluate(([u, l, v]) => window.__korvoTest!.openGame(u, l, v), [url, lockOrientation, isVertical] as const);
   await expect(page.getByTestId("game-web-view")).toBeVisible();
+  // A click inside the frame is placed by the frame's own layout, which does not see the page
+  // sliding in: until the slide ends, the press and the release can land in different places.
+  await expect(page.locator(".route[data-state=active]").filter({ has: page.getByTestId("game-web-view") })).toHaveCount(1);
 }
 
 const view = (page: Page) => page.getByTestId("game-web-view");
