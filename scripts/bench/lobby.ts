@@ -422,30 +422,30 @@ async function benchPaging(page: Page, cdp: CDPSession): Promise<string[][]> {
   await open("menu-0", "lobby-slots");
   await record("idle, home view", () => page.waitForTimeout(2000));
 
-  const swipeFirstPagedView = async (where: string) => {
-    const view = page.getByTestId("paged-view").filter({ visible: true }).first();
+  const swipeFirstPagedView = async (where: string, testId: string) => {
+    const view = page.getByTestId(testId).filter({ visible: true }).first();
     if ((await view.count()) === 0) return false;
     await view.scrollIntoViewIfNeeded();
     const box = (await view.boundingBox())!;
     const shown = new Set<string>();
     const look = async () => shown.add(await view.evaluate((el) => Array.from(el.querySelectorAll("[data-testid=game-tile]"), (t) => t.getAttribute("data-code")).join()));
     await look();
-    await record(`swipe paged-view (${where}), 3 pages on and back`, async () => {
+    await record(`swipe ${testId} (${where}), 3 pages on and back`, async () => {
       for (const direction of [-1, -1, -1, 1, 1, 1] as const) {
         await swipe(cdp, page, box, direction);
         await page.waitForTimeout(400);
         await look();
       }
     });
-    if (shown.size < 2) console.log(`(the swipes left the paged-view on the ${where} showing the same tiles)`);
+    if (shown.size < 2) console.log(`(the swipes left the ${testId} on the ${where} showing the same tiles)`);
     return true;
   };
 
-  let swiped = await swipeFirstPagedView("home");
+  let swiped = await swipeFirstPagedView("home", "paged-view");
   await open("menu-2", "slot-screen");
-  swiped = (await swipeFirstPagedView("slots grid")) || swiped;
+  swiped = (await swipeFirstPagedView("slots grid", "grid-pages")) || swiped;
   if (!swiped) {
-    console.log("(no [data-testid=paged-view] on screen in this build: swipe skipped; timing the grid's page arrows instead)");
+    console.log("(no paged view on screen in this build: swipe skipped; timing the grid's page arrows instead)");
     await record("grid: page-next x5, 400 ms apart", async () => {
       for (let i = 0; i < 5; i++) {
         await page.getByTestId("page-next").tap();
