@@ -60,7 +60,6 @@ export function rememberingStore(inner: PreferencesStore): PreferencesStore {
       writes++;
       known.delete(key);
       await inner.remove(key);
-      known.delete(key);
     },
   };
 }
