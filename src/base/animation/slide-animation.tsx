@@ -1,5 +1,5 @@
 // Vertical glides into place when a part of a page is first shown.
-import type { CSSProperties, ReactNode } from "react";
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import "./slide-animation.css";
 
 interface Props {
@@ -9,12 +9,26 @@ interface Props {
   offset: number;
   delayMs: number;
   style?: CSSProperties;
+  /** A new value glides again; the same element keeps its children. */
+  showing?: string;
 }
 
-// The glide is a CSS animation of this element: a rebuild does not restart it, a new element glides again.
-function Slide({ children, durationMs, offset, delayMs, style }: Props) {
+// The glide is a CSS animation of this element: a rebuild does not restart it, a new element (or a
+// new `showing`) glides again.
+function Slide({ children, durationMs, offset, delayMs, style, showing }: Props) {
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useRef(showing);
+  useLayoutEffect(() => {
+    if (shown.current === showing) return;
+    shown.current = showing;
+    for (const animation of box.current?.getAnimations?.() ?? []) {
+      animation.cancel();
+      animation.play();
+    }
+  }, [showing]);
   return (
     <div
+      ref={box}
       className="slide-vertical"
       data-slide-offset={offset}
       style={
@@ -31,9 +45,16 @@ function Slide({ children, durationMs, offset, delayMs, style }: Props) {
   );
 }
 
-export function SlideUpAnimation({ children, offset = 0.3, style }: { children: ReactNode; offset?: 0.3 | 0.1; style?: CSSProperties }) {
+interface SlideUpProps {
+  children: ReactNode;
+  offset?: 0.3 | 0.1;
+  style?: CSSProperties;
+  showing?: string;
+}
+
+export function SlideUpAnimation({ children, offset = 0.3, style, showing }: SlideUpProps) {
   return (
-    <Slide durationMs={1500} delayMs={0} offset={offset} style={style}>
+    <Slide durationMs={1500} delayMs={0} offset={offset} style={style} showing={showing}>
       {children}
     </Slide>
   );

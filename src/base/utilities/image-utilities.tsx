@@ -98,6 +98,8 @@ export function ImageWidget({ source, fit, width, height }: ImageProps) {
   return (
     <div className="image-box" style={{ width, height }}>
       <img
+        // A new picture gets a new element: the old one is not drawn under the new name while it loads.
+        key={url}
         src={url}
         alt=""
         className={`image-fill image-${fit}`}

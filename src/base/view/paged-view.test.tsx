@@ -23,13 +23,15 @@ function drag(view: HTMLElement, from: number, to: number, steps = 4) {
 }
 
 describe("paged view", () => {
-  it("creates only the page in view and follows a page set from outside at once", () => {
+  it("creates only the page in view and follows a page set from outside at once, in the element it leaves", () => {
     const log: string[] = [];
     const view = render(<PagedView count={500} page={0} renderPage={(i) => <Page index={i} log={log} />} />);
     expect(shownPages(view.container)).toEqual([0]);
+    const button = view.getByRole("button");
     view.rerender(<PagedView count={500} page={41} renderPage={(i) => <Page index={i} log={log} />} />);
     expect(shownPages(view.container)).toEqual([41]);
     expect(log).toEqual(["+0", "-0", "+41"]);
+    expect(view.getByRole("button")).toBe(button);
   });
 
   it("a drag shows both pages it crosses, settles on the next one, reports it and discards the old one", () => {
@@ -42,12 +44,14 @@ describe("paged view", () => {
     fireEvent.pointerDown(root, { pointerId: 1, clientX: 250, clientY: 10, button: 0, pointerType: "touch" });
     fireEvent.pointerMove(root, { pointerId: 1, clientX: 150, clientY: 12, pointerType: "touch" });
     expect(shownPages(view.container)).toEqual([0, 1]);
+    const next = view.getByText("page 1");
     fireEvent.pointerMove(root, { pointerId: 1, clientX: 80, clientY: 12, pointerType: "touch" });
     fireEvent.pointerUp(root, { pointerId: 1, clientX: 80, clientY: 12, pointerType: "touch" });
     act(() => void vi.advanceTimersByTime(400));
     expect(shownPages(view.container)).toEqual([1]);
     expect(changes).toEqual([1]);
     expect(log).toEqual(["+0", "+1", "-0"]);
+    expect(view.getByText("page 1")).toBe(next);
     vi.useRealTimers();
   });
 

@@ -1,5 +1,6 @@
 // A horizontally paged view, dragged by touch or mouse. Only the pages in view exist:
-// a page is created when it comes into view and discarded when it has left it.
+// a page is created when it comes into view and discarded when it has left it. A page coming in as
+// another leaves takes over the leaving page's element, so a jump patches rather than rebuilds.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import "./paged-view.css";
 
@@ -34,6 +35,21 @@ interface Drag {
   velocity: number;
 }
 
+/** Pages still shown keep their element; the others take the lowest elements left free. */
+function slotsFor(before: ReadonlyMap<number, number>, pages: readonly number[]): Map<number, number> {
+  const slots = new Map<number, number>();
+  for (const p of pages) if (before.has(p)) slots.set(p, before.get(p)!);
+  const taken = new Set(slots.values());
+  let free = 0;
+  for (const p of pages) {
+    if (slots.has(p)) continue;
+    while (taken.has(free)) free++;
+    slots.set(p, free);
+    taken.add(free);
+  }
+  return slots;
+}
+
 export function PagedView({ count, renderPage, page, onPageChange, testId = "paged-view", className }: Props) {
   const last = Math.max(0, count - 1);
   const clamp = (p: number) => Math.min(Math.max(p, 0), last);
@@ -43,6 +59,7 @@ export function PagedView({ count, renderPage, page, onPageChange, testId = "pag
   const reported = useRef(position.current);
   const [range, setRange] = useState<readonly [number, number]>([position.current, position.current]);
   const [followed, setFollowed] = useState(page);
+  const slotOf = useRef(new Map<number, number>());
 
   // A page set from outside is shown in this very render: the old page is never drawn again.
   if (page !== followed) {
@@ -169,14 +186,15 @@ export function PagedView({ count, renderPage, page, onPageChange, testId = "pag
     };
   }, []);
 
-  const pages: ReactNode[] = [];
-  for (let i = range[0]; i <= Math.min(range[1], last) && count > 0; i++) {
-    pages.push(
-      <div key={i} className="paged-page" data-testid="paged-page" data-index={i} style={{ left: `${i * 100}%` }}>
-        {renderPage(i)}
-      </div>,
-    );
-  }
+  const shown: number[] = [];
+  for (let i = range[0]; i <= Math.min(range[1], last) && count > 0; i++) shown.push(i);
+  const slots = slotsFor(slotOf.current, shown);
+  slotOf.current = slots;
+  const pages = shown.map((i) => (
+    <div key={slots.get(i)} className="paged-page" data-testid="paged-page" data-index={i} style={{ left: `${i * 100}%` }}>
+      {renderPage(i)}
+    </div>
+  ));
   return (
     <div ref={viewport} className={className ? `paged-view ${className}` : "paged-view"} data-testid={testId} data-page={reported.current} data-count={count}>
       <div ref={track} className="paged-track">

@@ -17,14 +17,13 @@ interface Props<T> {
   /** Where the grid is expected in the scrolling area until it has been measured there. */
   offsetHint?: number;
   renderItem: (item: T, index: number) => ReactNode;
-  itemKey: (item: T, index: number) => string;
   testId?: string;
 }
 
 /** Rows kept beyond each edge of the view, so a quick scroll does not show a blank. */
 const OVERSCAN_ROWS = 2;
 
-export function WindowedGrid<T>({ items, columns, rowHeight, rowGap, view, offsetHint = 0, renderItem, itemKey, testId }: Props<T>) {
+export function WindowedGrid<T>({ items, columns, rowHeight, rowGap, view, offsetHint = 0, renderItem, testId }: Props<T>) {
   const box = useRef<HTMLDivElement>(null);
   // A measurement holds for the hint it was taken under: a new hint (the content above changed)
   // is closer than the old place, so the first rows built are nearly the right ones.
@@ -51,7 +50,8 @@ export function WindowedGrid<T>({ items, columns, rowHeight, rowGap, view, offse
       if (i >= items.length) break;
       cells.push(
         <div
-          key={itemKey(items[i], i)}
+          // By place: new items in the same places patch the cells already built.
+          key={i}
           style={{ position: "absolute", top: r * pitch, left: `${(c * 100) / columns}%`, width: `${100 / columns}%`, height: rowHeight }}
         >
           {renderItem(items[i], i)}

@@ -14,6 +14,7 @@ import { startUnitStandIn } from "../../test-support/stand-in";
 import { startGameHarness, type GameHarness } from "../../test-support/game-harness";
 import { GameInfo } from "../model/game-info";
 import { requestToken } from "../../login/request-token";
+import { observe, runInAction } from "mobx";
 
 let standIn: Awaited<ReturnType<typeof startUnitStandIn>>;
 let pictures: Server;
@@ -210,6 +211,20 @@ describe("menus, sort and paging", () => {
     await h.game.refreshWithSort(false);
     expect(codes(h.game.selectedItems)).toEqual(["l2", "l1"]);
     expect(h.game.isLiveCasino).toBe(true);
+  });
+
+  it("an order applied again leaves a list alone, and is applied anew once the list has changed", async () => {
+    await loaded([g("zeta", { Category: ["Progressive JP"] }), g("beta", { Category: ["Progressive JP", "Hot"] }), g("alpha", { Category: ["IN-GAMEJP"] })]);
+    await h.game.selectedSort("hot");
+    const told: number[] = [];
+    observe(h.game.jackpotSlotGameList, () => void told.push(1));
+    await h.game.selectedSort("hot");
+    expect(told).toEqual([]);
+    runInAction(() => h.game.jackpotSlotGameList.replace(GameInfo.getGameList([g("zeta"), g("alpha"), g("beta", { Category: ["Hot"] })])));
+    await h.game.selectedSort("hot");
+    expect(codes(h.game.jackpotSlotGameList)).toEqual(["beta", "alpha", "zeta"]);
+    await h.game.selectedSort("reverse_alphabetical");
+    expect(codes(h.game.jackpotSlotGameList)).toEqual(["zeta", "beta", "alpha"]);
   });
 
   it("puts jackpot games first under search_jp: live by flag, slots by either jackpot category", async () => {

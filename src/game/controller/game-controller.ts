@@ -1,5 +1,5 @@
 // The lobby's state holder; replaced at each lobby entry and found by type.
-import { action, computed, makeObservable, observable, observableRef, runInAction, type IComputedValue, type IObservableArray } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, observe, runInAction, type IComputedValue, type IObservableArray } from "mobx";
 import { createElement } from "react";
 import { Controller } from "../../base/controller/controller";
 import { registry } from "../../base/controller/registry";
@@ -127,8 +127,14 @@ export class GameController extends Controller {
   /** Set when the phone's sort list opens or closes; nothing reads it yet. */
   sortingStarted = false;
 
+  /** The order each list was last put in, forgotten when the list changes. */
+  private readonly orderedBy = new WeakMap<IObservableArray<GameInfo>, string>();
+
   constructor() {
     super();
+    for (const list of [this.liveCasinoList, this.slotGameList, this.jackpotSlotGameList, this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList]) {
+      observe(list, () => this.orderedBy.delete(list));
+    }
     makeObservable(this, {
       selectedMenu: observable,
       currentPage: observable,
@@ -435,38 +441,52 @@ export class GameController extends Controller {
     runInAction(() => (this.selectedSortKey = key));
     const T = Constants.tokens;
     const all = [this.liveCasinoList, this.slotGameList, this.jackpotSlotGameList, this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList];
-    catalogueNameRanks.cover(all.map((list) => list.slice()));
-    const aToZ = (l: readonly GameInfo[]) => nameAToZ(l, catalogueNameRanks);
-    const zToA = (l: readonly GameInfo[]) => nameZToA(l, catalogueNameRanks);
-    // Plain copies are sorted (reading an observable array item by item is slow), then put back at once.
-    const reorder = (lists: IObservableArray<GameInfo>[], order: (l: readonly GameInfo[]) => GameInfo[]) =>
-      runInAction(() => lists.forEach((list) => replaceIfChanged(list, order(list.slice()))));
+    // The ranks cover the lists as they are when the first name order is worked out.
+    let ranked = false;
+    const ranks = () => {
+      if (!ranked) catalogueNameRanks.cover(all.map((list) => list.slice()));
+      ranked = true;
+      return catalogueNameRanks;
+    };
+    const aToZ = (l: readonly GameInfo[]) => nameAToZ(l, ranks());
+    const zToA = (l: readonly GameInfo[]) => nameZToA(l, ranks());
+    // Plain copies are sorted (reading an observable array item by item is slow), then put back at
+    // once. Every order here gives the same result when applied again, so a list left as the same
+    // order made it is passed over.
+    const reorder = (lists: IObservableArray<GameInfo>[], order: string, apply: (l: readonly GameInfo[]) => GameInfo[]) =>
+      runInAction(() => {
+        for (const list of lists) {
+          if (this.orderedBy.get(list) === order) continue;
+          replaceIfChanged(list, apply(list.slice()));
+          this.orderedBy.set(list, order);
+        }
+      });
     switch (key) {
       case "hot": {
         runInAction(() => (this.pressedLcHotItem = this.selectedMenu === 3 ? this.pressedLcHotItem + 1 : 0));
-        reorder([this.jackpotSlotGameList, this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList], aToZ);
+        reorder([this.jackpotSlotGameList], "hot", (l) => tagFirst(aToZ(l), "category", T.hot));
+        reorder([this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList], "hot", (l) => tagFirst(aToZ(l), "category", T.hotGame));
         await this.refreshSlotGameList();
-        reorder([this.jackpotSlotGameList], (l) => tagFirst(l, "category", T.hot));
-        reorder([this.liveCasinoList], (l) => tagFirst(l, "flag", T.hot));
-        reorder([this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList], (l) => tagFirst(l, "category", T.hotGame));
+        reorder([this.liveCasinoList], "hot", (l) => tagFirst(l, "flag", T.hot));
         break;
       }
       case "alphabetical":
-        reorder(all, aToZ);
+        reorder(all, "alphabetical", aToZ);
         break;
       case "reverse_alphabetical":
-        reorder(all, zToA);
+        reorder(all, "reverse_alphabetical", zToA);
         break;
       case "rtp":
-        reorder(all, byRate);
+        reorder(all, "rtp", byRate);
         break;
       case "search_jp":
-        reorder([this.liveCasinoList], (l) => tagFirst(l, "flag", T.progressiveJP));
-        reorder([this.slotGameList], (l) => tagFirst(l, "category", T.progressiveJP, T.inGameJP));
-        reorder([this.jackpotSlotGameList], (l) => tagFirst(l, "category", T.progressiveJP));
+        reorder([this.liveCasinoList], "search_jp", (l) => tagFirst(l, "flag", T.progressiveJP));
+        reorder([this.slotGameList], "search_jp", (l) => tagFirst(l, "category", T.progressiveJP, T.inGameJP));
+        reorder([this.jackpotSlotGameList], "search_jp", (l) => tagFirst(l, "category", T.progressiveJP));
         break;
       case "sort_recent":
-        reorder([this.slotGameList], (l) => recentFirst(l, this.recentGameList.slice()));
+        // Depends on the recent games too: always applied.
+        runInAction(() => replaceIfChanged(this.slotGameList, recentFirst(this.slotGameList.slice(), this.recentGameList.slice())));
         break;
       default:
         break;

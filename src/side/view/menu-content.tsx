@@ -11,6 +11,7 @@ export const MenuContent = observer(function MenuContent({ controller }: { contr
   if (content.kind === "grid") {
     const page = (n: number) => (
       <SlotScreen
+        menu={content.menu}
         pageNumber={n}
         refreshSlotsOnDispose={content.refreshSlotsOnDispose}
         refreshLiveCasinoOnDispose={content.refreshLiveCasinoOnDispose}
@@ -19,9 +20,8 @@ export const MenuContent = observer(function MenuContent({ controller }: { contr
     );
     if (content.pages === 0) return page(1);
     return (
+      // One paged view for every menu: a new menu's first page patches the tiles already there.
       <PagedView
-        // The content's own menu: a tap sets the selected menu before the new games are in.
-        key={content.menu}
         testId="grid-pages"
         className="grid-pages"
         count={controller.getTotalSelectedItems().length}

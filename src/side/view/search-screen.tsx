@@ -88,7 +88,6 @@ export const SearchScreen = observer(function SearchScreen({ isTablet }: { isTab
           {...size}
           view={view}
           offsetHint={offsetHint}
-          itemKey={(g, i) => `${g.code}-${i}`}
           renderItem={(g) => (
             // Tablets show only downloaded pictures here; the English name whatever the language.
             <GameTile game={g} picture={isTablet ? (g.imagePath ?? "") : undefined} look={look} badges={badges} name={g.englishName ?? ""} onPress={press(g)} />

@@ -23,7 +23,7 @@ afterEach(() => {
 
 describe("grid page", () => {
   it("shows its page of the selected games", () => {
-    const view = render(<SlotScreen pageNumber={2} refreshSlotsOnDispose={false} refreshLiveCasinoOnDispose={false} isTablet={false} />);
+    const view = render(<SlotScreen menu={2} pageNumber={2} refreshSlotsOnDispose={false} refreshLiveCasinoOnDispose={false} isTablet={false} />);
     expect(view.getAllByTestId("game-tile").map((t) => t.getAttribute("data-code"))).toEqual(["g9", "g10", "g11"]);
   });
 
@@ -36,11 +36,11 @@ describe("grid page", () => {
   ])("tablet %s, %i games, page %i: %i tiles in %i cells, sliding in: %s", (isTablet, n, page, tiles, cells, slides) => {
     setScreenForTest(isTablet ? 1280 : 390, isTablet ? 800 : 844);
     controller.selectedItems.replace(GameInfo.getGameList(Array.from({ length: n }, (_, i) => ({ Code: `g${i}` }))));
-    const view = render(<SlotScreen pageNumber={page} refreshSlotsOnDispose={false} refreshLiveCasinoOnDispose={false} isTablet={isTablet} />);
+    const view = render(<SlotScreen menu={2} pageNumber={page} refreshSlotsOnDispose={false} refreshLiveCasinoOnDispose={false} isTablet={isTablet} />);
     const grid = view.getByTestId("slot-screen");
     expect(view.queryAllByTestId("game-tile")).toHaveLength(tiles);
     expect(grid.childElementCount).toBe(cells);
-    expect(grid.parentElement!.classList.contains("slide-vertical")).toBe(slides);
+    expect(grid.parentElement!.style.animationName !== "none").toBe(slides);
   });
 
   it("the paged grid follows the current page and a settled swipe sets it", async () => {
@@ -64,18 +64,19 @@ describe("grid page", () => {
     vi.useRealTimers();
   });
 
-  it("a menu tap leaves the old grid alone until the new menu's games are in", async () => {
+  it("a menu tap leaves the old tiles alone until the new menu's games are in, then patches them", async () => {
     controller.jackpotSlotGameList.replace(GameInfo.getGameList(Array.from({ length: 20 }, (_, i) => ({ Code: `j${i}` }))));
     controller.otherRngGameList.replace(GameInfo.getGameList(Array.from({ length: 20 }, (_, i) => ({ Code: `r${i}` }))));
     await controller.getItems(1, false);
     const view = render(<MenuContent controller={controller} />);
-    const oldGrid = view.getByTestId("grid-pages");
+    const codes = () => view.getAllByTestId("game-tile").map((t) => t.getAttribute("data-code"));
+    const oldTiles = view.getAllByTestId("game-tile");
     // As the side menu does: the entry is marked first, the games follow.
     act(() => controller.updateMenuPressed(5));
-    expect(view.getByTestId("grid-pages")).toBe(oldGrid);
+    expect(codes()).toEqual(["j0", "j1", "j2", "j3", "j4", "j5", "j6", "j7", "j8"]);
     await act(() => controller.getItems(5, false));
-    expect(view.getByTestId("grid-pages")).not.toBe(oldGrid);
-    expect(view.getAllByTestId("game-tile").map((t) => t.getAttribute("data-code"))).toEqual(["r0", "r1", "r2", "r3", "r4", "r5", "r6", "r7", "r8"]);
+    expect(codes()).toEqual(["r0", "r1", "r2", "r3", "r4", "r5", "r6", "r7", "r8"]);
+    expect(view.getAllByTestId("game-tile")).toEqual(oldTiles);
   });
 
   it.each([
@@ -88,8 +89,14 @@ describe("grid page", () => {
     vi.spyOn(controller, "refreshSlotGameList").mockImplementation(async () => void calls.push("slots"));
     vi.spyOn(controller, "refreshLiveCasinoList").mockImplementation(async () => void calls.push("live"));
     vi.spyOn(controller, "resetLiveCasinoPage").mockImplementation(() => void calls.push("reset"));
-    const view = render(<SlotScreen pageNumber={1} refreshSlotsOnDispose={slots} refreshLiveCasinoOnDispose={live} isTablet={isTablet} />);
-    view.unmount();
+    const page = (menu: number, n: number) => <SlotScreen menu={menu} pageNumber={n} refreshSlotsOnDispose={slots} refreshLiveCasinoOnDispose={live} isTablet={isTablet} />;
+    const view = render(page(2, 1));
+    // The same page element kept for another page or another menu: the page shown went away.
+    view.rerender(page(2, 2));
     await vi.waitFor(() => expect(calls).toEqual(expected));
+    view.rerender(page(1, 2));
+    await vi.waitFor(() => expect(calls).toEqual([...expected, ...expected]));
+    view.unmount();
+    await vi.waitFor(() => expect(calls).toEqual([...expected, ...expected, ...expected]));
   });
 });

@@ -10,13 +10,17 @@ import { TileLooks } from "../widget/tile-looks";
 import "./slot-screen.css";
 
 interface Props {
+  /** The menu whose games the page shows. */
+  menu: number;
   pageNumber: number;
   refreshSlotsOnDispose: boolean;
   refreshLiveCasinoOnDispose: boolean;
   isTablet: boolean;
 }
 
-export const SlotScreen = observer(function SlotScreen({ pageNumber, refreshSlotsOnDispose, refreshLiveCasinoOnDispose, isTablet }: Props) {
+// The page may be kept for another menu or another page number: that counts as this page going away
+// and a new one coming, with the same elements patched rather than built again.
+export const SlotScreen = observer(function SlotScreen({ menu, pageNumber, refreshSlotsOnDispose, refreshLiveCasinoOnDispose, isTablet }: Props) {
   const controller = registry.find(GameController);
   const mounted = useRef(false);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
@@ -33,7 +37,7 @@ export const SlotScreen = observer(function SlotScreen({ pageNumber, refreshSlot
         }
       });
     };
-  }, [controller, isTablet, refreshSlotsOnDispose, refreshLiveCasinoOnDispose]);
+  }, [controller, isTablet, refreshSlotsOnDispose, refreshLiveCasinoOnDispose, menu, pageNumber]);
   const look = isTablet ? TileLooks.gridTablet() : TileLooks.gridPhone();
   const games = controller.getPageSelectedItems(pageNumber);
   const cells = isTablet ? games.length : 9;
@@ -41,24 +45,24 @@ export const SlotScreen = observer(function SlotScreen({ pageNumber, refreshSlot
     <div data-testid="slot-screen" data-page={pageNumber} className={isTablet ? "slot-grid slot-grid-tablet" : "slot-grid slot-grid-phone"} style={tileLookStyle(look)}>
       {Array.from({ length: cells }, (_, i) => {
         const game = games[i];
-        if (game === undefined) return <div key={`empty-${i}`} />;
+        if (game === undefined) return <div key={i} />;
         const press = isTablet
           ? () => void startFromTile(game, true)
           : // Back from the chooser, the page takes its games anew.
             () => void startFromTile(game, false).then(() => mounted.current && refresh());
         return (
-          <div key={game.code} className="slot-cell">
+          <div key={i} className="slot-cell">
             <GameTile game={game} look={look} badges="slot" onPress={press} />
           </div>
         );
       })}
     </div>
   );
-  return isTablet || pageNumber === 1 ? (
-    <SlideUpAnimation offset={0.1} style={{ height: "100%" }}>
+  // Every tablet page glides in; on phones only the first.
+  const glides = isTablet || pageNumber === 1;
+  return (
+    <SlideUpAnimation offset={0.1} style={glides ? { height: "100%" } : { height: "100%", animationName: "none" }} showing={`${menu}:${pageNumber}`}>
       {grid}
     </SlideUpAnimation>
-  ) : (
-    grid
   );
 });
