@@ -11,8 +11,10 @@
 // - A MutationObserver watches the content views' signature (which grid pages and which tile codes
 //   they show), read in the next animation frame. After an input the script waits until the signature
 //   has been still for QUIET_MS; the end is the paint of the frame where it first took that final
-//   value (its animation callback, then setTimeout 0, as in login.ts). Intermediate states (an emptied
-//   grid, the old page under a new menu) do not end the measurement.
+//   value. That frame's paint is over by whichever comes first of a setTimeout 0 set in its animation
+//   callback (as in login.ts) and the next frame's animation callback: while pictures load, the
+//   browser runs their tasks before timers, and a timeout alone can come 100 ms after the paint.
+//   Intermediate states (an emptied grid, the old page under a new menu) do not end the measurement.
 // - Long tasks come from PerformanceObserver("longtask"), which only reports tasks of 50 ms or more:
 //   "none" means every task was shorter.
 // - The log-in answer's arrival is the Login request's resource-timing responseEnd. The network stack
@@ -149,6 +151,16 @@ function installProbe(entranceMs: number): void {
   // frame, so the task after it runs once the frame is painted. Pictures loading inside tiles do not
   // change what a view shows, so their mutations are passed over.
   const insideTile = (r: MutationRecord) => r.type === "childList" && r.target instanceof Element && r.target.closest("[data-testid=game-tile]") !== null;
+  // Called from an animation callback: told once, when the first of the two marks comes.
+  const afterPaint = (done: (time: number) => void) => {
+    let told = false;
+    const tell = () => {
+      if (!told) done(performance.now());
+      told = true;
+    };
+    setTimeout(tell, 0);
+    requestAnimationFrame(tell);
+  };
   let last = "";
   let checking = false;
   const check = (frameTime: number) => {
@@ -158,10 +170,10 @@ function installProbe(entranceMs: number): void {
     last = sig;
     const change: Change = { sig, seen: performance.now() };
     probe.changes.push(change);
-    setTimeout(() => (change.painted = performance.now()), 0);
+    afterPaint((t) => (change.painted = t));
     if (probe.stripsPainted === undefined && document.querySelector("[data-testid=lobby-slots] [data-testid=game-tile]")) {
       probe.stripsPainted = -1;
-      setTimeout(() => (probe.stripsPainted = performance.now()), 0);
+      afterPaint((t) => (probe.stripsPainted = t));
       // The entrance animations play from the strips' first frame.
       const tick = (now: number) => {
         probe.entranceFrames.push(now);
