@@ -12,9 +12,10 @@ type Size = number | string | undefined;
 const box = (width: Size, height: Size): CSSProperties => ({ width, height, position: "relative", flex: "none" });
 
 /** The app icon; an empty box before any page is shown. */
-export function DefaultImage({ width, height }: { width?: Size; height?: Size }) {
-  if (router.routes.length === 0) return <div style={box(width, height)} />;
-  return <img src={DEFAULT_IMAGE} alt="" data-default-image style={{ ...box(width, height), objectFit: "contain" }} />;
+export function DefaultImage({ width, height, className }: { width?: Size; height?: Size; className?: string }) {
+  if (router.routes.length === 0) return <div className={className} style={className ? undefined : box(width, height)} />;
+  const style: CSSProperties = className ? { objectFit: "contain" } : { ...box(width, height), objectFit: "contain" };
+  return <img src={DEFAULT_IMAGE} alt="" data-default-image className={className} style={style} />;
 }
 
 export function OctoProgressIndicatorCustom() {
@@ -75,19 +76,23 @@ interface ImageProps {
   fit: ImageFit;
   width?: Size;
   height?: Size;
+  /** A class that sizes and places the picture's box, instead of width and height: one element less. */
+  className?: string;
 }
 
-export function ImageWidget({ source, fit, width, height }: ImageProps) {
+export function ImageWidget({ source, fit, width, height, className }: ImageProps) {
   const [state, setState] = useState<{ for: string; phase: "loading" | "shown" | "failed" }>();
   const url = useSourceUrl(source);
-  if (source === null || source === undefined) return <DefaultImage />;
+  if (source === null || source === undefined) return <DefaultImage className={className} />;
   // Network pictures come through the disk cache.
-  if (imageSourceKind(source) === "network") return <NetworkImage address={source} fit={fit} width={width} height={height} />;
+  if (imageSourceKind(source) === "network") return <NetworkImage address={source} fit={fit} width={width} height={height} className={className} />;
   const phase = state?.for === source ? state.phase : "loading";
-  if (url === undefined || phase === "failed") return <DefaultImage width={width} height={height} />;
+  if (url === undefined || phase === "failed") return <DefaultImage width={width} height={height} className={className} />;
+  const boxClass = className ?? "image-box";
+  const boxStyle = className ? undefined : { width, height };
   if (url === "later") {
     return (
-      <div className="image-box" style={{ width, height }}>
+      <div className={boxClass} style={boxStyle}>
         <OctoProgressIndicatorCustom />
       </div>
     );
@@ -96,7 +101,7 @@ export function ImageWidget({ source, fit, width, height }: ImageProps) {
   // indicator to flash and no rebuild when it has loaded. Other pictures wait, hidden, for their load.
   const local = imageSourceKind(source) === "file";
   return (
-    <div className="image-box" style={{ width, height }}>
+    <div className={boxClass} style={boxStyle}>
       <img
         // A new picture gets a new element: the old one is not drawn under the new name while it loads.
         key={url}

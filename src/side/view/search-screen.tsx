@@ -16,13 +16,25 @@ import { GameTile, startFromTile, tileLookStyle } from "../widget/game-tile";
 import { TileLooks, type TileLook } from "../widget/tile-looks";
 import "./search-screen.css";
 
-/** Plain lower-casing, no accent folding, the text as typed; an empty text matches nothing. */
-export function matchesSearch(game: GameInfo, text: string): boolean {
-  if (text === "") return false;
-  const key = text.toLowerCase();
-  if (game.englishName !== undefined && game.englishName.toLowerCase().includes(key)) return true;
-  return game.chineseName !== undefined && game.chineseName.toLowerCase().includes(key);
+// Each game's names lower-cased once: every keystroke looks through the whole catalogue.
+const lowerNames = new WeakMap<GameInfo, readonly string[]>();
+function namesOf(game: GameInfo): readonly string[] {
+  let names = lowerNames.get(game);
+  if (!names) {
+    names = [game.englishName, game.chineseName].filter((n) => n !== undefined).map((n) => n.toLowerCase());
+    lowerNames.set(game, names);
+  }
+  return names;
 }
+
+/** Plain lower-casing, no accent folding, the text as typed; an empty text matches nothing. */
+export function searchMatcher(text: string): (game: GameInfo) => boolean {
+  if (text === "") return () => false;
+  const key = text.toLowerCase();
+  return (game) => namesOf(game).some((name) => name.includes(key));
+}
+
+export const matchesSearch = (game: GameInfo, text: string): boolean => searchMatcher(text)(game);
 
 /** A block title with its margins, in scalable points, near enough for a first guess. */
 const TITLE_ROOM = 32;
@@ -71,8 +83,9 @@ export const SearchScreen = observer(function SearchScreen({ isTablet }: { isTab
   }, []);
   const [area, view, onScroll] = useScrollWindow();
   const text = controller.searchText;
-  const slots = text === "" ? [] : controller.getSlots().filter((g) => matchesSearch(g, text));
-  const live = text === "" ? [] : controller.liveCasinoList.slice().filter((g) => matchesSearch(g, text));
+  const matches = searchMatcher(text);
+  const slots = text === "" ? [] : controller.getSlots().filter(matches);
+  const live = text === "" ? [] : controller.liveCasinoList.slice().filter(matches);
   const sizes = blockSizes(isTablet);
   const press = (game: GameInfo) =>
     isTablet ? () => void startFromTile(game, true) : () => void startFromTile(game, false).then(() => mounted.current && refresh());

@@ -50,11 +50,7 @@ export const SlotScreen = observer(function SlotScreen({ menu, pageNumber, refre
           ? () => void startFromTile(game, true)
           : // Back from the chooser, the page takes its games anew.
             () => void startFromTile(game, false).then(() => mounted.current && refresh());
-        return (
-          <div key={i} className="slot-cell">
-            <GameTile game={game} look={look} badges="slot" onPress={press} />
-          </div>
-        );
+        return <GameTile key={i} game={game} look={look} badges="slot" onPress={press} />;
       })}
     </div>
   );

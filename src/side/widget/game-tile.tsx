@@ -62,9 +62,7 @@ export function GameTile({ game, look, badges, onPress, name, picture }: Props) 
   const placed = badges === "slot" ? slotBadges(game) : liveBadges(game);
   return (
     <button type="button" className="game-tile" data-testid="game-tile" data-code={game.code} onClick={onPress}>
-      <div className="game-tile-picture">
-        <ImageWidget source={picture ?? game.imagePath ?? game.image ?? ""} fit="cover" width="100%" height="100%" />
-      </div>
+      <ImageWidget source={picture ?? game.imagePath ?? game.image ?? ""} fit="cover" className="game-tile-picture" />
       <div className="game-tile-name">{name ?? CommonUtilities.getName(game)}</div>
       {placed.map((b, i) => (
         <span key={i} aria-hidden data-badge={b.badge} data-place={b.place} className={`game-badge game-badge-${b.place}`} style={badgeStyle(b, look)} />

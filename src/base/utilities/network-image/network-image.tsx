@@ -10,11 +10,13 @@ interface NetworkImageProps {
   fit: ImageFit;
   width?: Size;
   height?: Size;
+  /** The box's class instead of a size. */
+  className?: string;
 }
 
 type State = { for: string; phase: "loading" } | { for: string; phase: "drawing" | "shown"; url: string } | { for: string; phase: "failed" };
 
-export function NetworkImage({ address, fit, width, height }: NetworkImageProps) {
+export function NetworkImage({ address, fit, width, height, className }: NetworkImageProps) {
   const [state, setState] = useState<State>({ for: address, phase: "loading" });
   useEffect(() => {
     let current = true;
@@ -32,10 +34,10 @@ export function NetworkImage({ address, fit, width, height }: NetworkImageProps)
 
   // A new address shows the indicator at once, not the previous picture.
   const shown: State = state.for === address ? state : { for: address, phase: "loading" };
-  if (shown.phase === "failed") return <DefaultImage width={width} height={height} />;
-  const box: CSSProperties = { width, height, position: "relative", flex: "none", background: "transparent" };
+  if (shown.phase === "failed") return <DefaultImage width={width} height={height} className={className} />;
+  const box: CSSProperties | undefined = className ? undefined : { width, height, position: "relative", flex: "none", background: "transparent" };
   return (
-    <div style={box} data-network-image={shown.phase}>
+    <div className={className} style={box} data-network-image={shown.phase}>
       {shown.phase !== "loading" && (
         <img
           src={shown.url}
