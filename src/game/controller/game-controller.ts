@@ -132,9 +132,7 @@ export class GameController extends Controller {
 
   constructor() {
     super();
-    for (const list of [this.liveCasinoList, this.slotGameList, this.jackpotSlotGameList, this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList]) {
-      observe(list, () => this.orderedBy.delete(list));
-    }
+    for (const list of this.sortedLists()) observe(list, () => this.orderedBy.delete(list));
     makeObservable(this, {
       selectedMenu: observable,
       currentPage: observable,
@@ -434,13 +432,18 @@ export class GameController extends Controller {
     this.getMenuContentWidget(isTablet);
   }
 
+  /** The lists a sort key reorders. */
+  private sortedLists(): IObservableArray<GameInfo>[] {
+    return [this.liveCasinoList, this.slotGameList, this.jackpotSlotGameList, this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList];
+  }
+
   /** Sets the sort key and finishes every reordering (stored reloads included) before it returns. */
   async selectedSort(key: string | undefined): Promise<void> {
     heavyImpact();
     if (key === undefined) return;
     runInAction(() => (this.selectedSortKey = key));
     const T = Constants.tokens;
-    const all = [this.liveCasinoList, this.slotGameList, this.jackpotSlotGameList, this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList];
+    const all = this.sortedLists();
     // The ranks cover the lists as they are when the first name order is worked out.
     let ranked = false;
     const ranks = () => {
