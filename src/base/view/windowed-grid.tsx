@@ -1,6 +1,6 @@
 // A grid of fixed-height rows inside a scrolling area that creates only the rows near the view,
 // so a list of thousands costs what the screen shows.
-import { useLayoutEffect, useReducer, useRef, type ReactNode } from "react";
+import { useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from "react";
 
 export interface ScrollWindow {
   top: number;
@@ -16,7 +16,8 @@ interface Props<T> {
   view: ScrollWindow;
   /** Where the grid is expected in the scrolling area until it has been measured there. */
   offsetHint?: number;
-  renderItem: (item: T, index: number) => ReactNode;
+  /** The item's own element takes the place given (no wrapper around it) and the key. */
+  renderItem: (item: T, place: { key: number; style: CSSProperties }) => ReactNode;
   testId?: string;
 }
 
@@ -48,15 +49,9 @@ export function WindowedGrid<T>({ items, columns, rowHeight, rowGap, view, offse
     for (let c = 0; c < columns; c++) {
       const i = r * columns + c;
       if (i >= items.length) break;
-      cells.push(
-        <div
-          // By place: new items in the same places patch the cells already built.
-          key={i}
-          style={{ position: "absolute", top: r * pitch, left: `${(c * 100) / columns}%`, width: `${100 / columns}%`, height: rowHeight }}
-        >
-          {renderItem(items[i], i)}
-        </div>,
-      );
+      // Keyed by place: new items in the same places patch the cells already built.
+      const style: CSSProperties = { position: "absolute", top: r * pitch, left: `${(c * 100) / columns}%`, width: `${100 / columns}%`, height: rowHeight };
+      cells.push(renderItem(items[i], { key: i, style }));
     }
   }
   return (

@@ -101,9 +101,9 @@ export const SearchScreen = observer(function SearchScreen({ isTablet }: { isTab
           {...size}
           view={view}
           offsetHint={offsetHint}
-          renderItem={(g) => (
+          renderItem={(g, { key, style }) => (
             // Tablets show only downloaded pictures here; the English name whatever the language.
-            <GameTile game={g} picture={isTablet ? (g.imagePath ?? "") : undefined} look={look} badges={badges} name={g.englishName ?? ""} onPress={press(g)} />
+            <GameTile key={key} style={style} game={g} picture={isTablet ? (g.imagePath ?? "") : undefined} look={look} badges={badges} name={g.englishName ?? ""} onPress={press(g)} />
           )}
         />
       </section>

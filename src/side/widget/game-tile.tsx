@@ -26,6 +26,8 @@ interface Props {
   name?: string;
   /** The picture shown; the downloaded file, else the address, unless told. */
   picture?: string;
+  /** Its place, when the tile is placed by the view holding it. */
+  style?: CSSProperties;
 }
 
 // A badge is a drawn box rather than an image element: a tile is built with less work, and the
@@ -58,10 +60,10 @@ export function tileLookStyle(look: TileLook): CSSProperties {
 }
 
 /** One tile; the element around it carries the look's sizes (tileLookStyle). */
-export function GameTile({ game, look, badges, onPress, name, picture }: Props) {
+export function GameTile({ game, look, badges, onPress, name, picture, style }: Props) {
   const placed = badges === "slot" ? slotBadges(game) : liveBadges(game);
   return (
-    <button type="button" className="game-tile" data-testid="game-tile" data-code={game.code} onClick={onPress}>
+    <button type="button" className="game-tile" data-testid="game-tile" data-code={game.code} onClick={onPress} style={style}>
       <ImageWidget source={picture ?? game.imagePath ?? game.image ?? ""} fit="cover" className="game-tile-picture" />
       <div className="game-tile-name">{name ?? CommonUtilities.getName(game)}</div>
       {placed.map((b, i) => (
