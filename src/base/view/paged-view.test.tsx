@@ -77,4 +77,29 @@ describe("paged view", () => {
     expect(taps).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
   });
+
+  it.each([
+    ["while the released pages settle", true],
+    ["while the finger is still down", false],
+  ])("a page set from outside %s stands: the drag reports nothing and moves nothing", (_, released) => {
+    vi.useFakeTimers();
+    const changes: number[] = [];
+    const page = (p: number) => <PagedView count={5} page={p} renderPage={(i) => <span>p{i}</span>} onPageChange={(i) => changes.push(i)} />;
+    const view = render(page(0));
+    const root = view.getByTestId("paged-view");
+    const track = root.firstElementChild as HTMLElement;
+    vi.spyOn(root, "getBoundingClientRect").mockReturnValue({ width: 300, height: 100 } as DOMRect);
+    fireEvent.pointerDown(root, { pointerId: 1, clientX: 250, clientY: 10, button: 0, pointerType: "touch" });
+    fireEvent.pointerMove(root, { pointerId: 1, clientX: 100, clientY: 10, pointerType: "touch" });
+    if (released) fireEvent.pointerUp(root, { pointerId: 1, clientX: 100, clientY: 10, pointerType: "touch" });
+    view.rerender(page(3));
+    expect(track.style.transform).toBe("translate3d(-300%, 0, 0)");
+    fireEvent.pointerMove(root, { pointerId: 1, clientX: 20, clientY: 10, pointerType: "touch" });
+    fireEvent.pointerUp(root, { pointerId: 1, clientX: 20, clientY: 10, pointerType: "touch" });
+    act(() => void vi.advanceTimersByTime(400));
+    expect(changes).toEqual([]);
+    expect(shownPages(view.container)).toEqual([3]);
+    expect(track.style.transform).toBe("translate3d(-300%, 0, 0)");
+    vi.useRealTimers();
+  });
 });

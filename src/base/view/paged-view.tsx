@@ -33,6 +33,8 @@ interface Drag {
   lastX: number;
   lastTime: number;
   velocity: number;
+  /** The count of pages set from outside when the finger went down. */
+  jump: number;
 }
 
 /** Pages still shown keep their element; the others take the lowest elements left free. */
@@ -60,9 +62,13 @@ export function PagedView({ count, renderPage, page, onPageChange, testId = "pag
   const [range, setRange] = useState<readonly [number, number]>([position.current, position.current]);
   const [followed, setFollowed] = useState(page);
   const slotOf = useRef(new Map<number, number>());
+  /** Counts the pages set from outside: a settling drag they overtake reports nothing. */
+  const jumps = useRef(0);
+  const placedJump = useRef(0);
 
   // A page set from outside is shown in this very render: the old page is never drawn again.
   if (page !== followed) {
+    jumps.current++;
     setFollowed(page);
     if (page !== undefined) {
       position.current = reported.current = clamp(page);
@@ -79,7 +85,11 @@ export function PagedView({ count, renderPage, page, onPageChange, testId = "pag
 
   useLayoutEffect(() => {
     const el = track.current;
-    if (!el || el.dataset.moving === "true") return;
+    if (!el) return;
+    // A drag or a settle in progress is left to move the pages, unless a page set from outside overtook it.
+    if (el.dataset.moving === "true" && placedJump.current === jumps.current) return;
+    placedJump.current = jumps.current;
+    el.dataset.moving = "false";
     el.style.transition = "none";
     el.style.transform = `translate3d(${-position.current * 100}%, 0, 0)`;
   });
@@ -113,7 +123,8 @@ export function PagedView({ count, renderPage, page, onPageChange, testId = "pag
       show(Math.max(0, Math.min(Math.floor(from), target)), Math.min(latest.current.last, Math.max(Math.ceil(from), target)));
       position.current = target;
       place(target, true);
-      settleTimer = setTimeout(() => settle(target), SETTLE_MS + 40);
+      const jump = jumps.current;
+      settleTimer = setTimeout(() => settle(jumps.current === jump ? target : position.current), SETTLE_MS + 40);
     };
 
     const down = (e: PointerEvent) => {
@@ -122,10 +133,21 @@ export function PagedView({ count, renderPage, page, onPageChange, testId = "pag
       if (settleTimer !== undefined) settle(position.current);
       const width = view.getBoundingClientRect().width;
       if (width <= 0 || latest.current.last === 0) return;
-      drag = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, startPosition: position.current, width, dragging: false, lastX: e.clientX, lastTime: e.timeStamp, velocity: 0 };
+      drag = {
+        pointerId: e.pointerId,
+        startX: e.clientX,
+        startY: e.clientY,
+        startPosition: position.current,
+        width,
+        dragging: false,
+        lastX: e.clientX,
+        lastTime: e.timeStamp,
+        velocity: 0,
+        jump: jumps.current,
+      };
     };
     const move = (e: PointerEvent) => {
-      if (!drag || e.pointerId !== drag.pointerId) return;
+      if (!drag || e.pointerId !== drag.pointerId || drag.jump !== jumps.current) return;
       const dx = e.clientX - drag.startX;
       if (!drag.dragging) {
         if (Math.abs(e.clientY - drag.startY) > SLOP_PX && Math.abs(e.clientY - drag.startY) > Math.abs(dx)) {
@@ -151,10 +173,12 @@ export function PagedView({ count, renderPage, page, onPageChange, testId = "pag
     };
     const up = (e: PointerEvent) => {
       if (!drag || e.pointerId !== drag.pointerId) return;
-      const { dragging, velocity } = drag;
+      const { dragging, velocity, jump } = drag;
       drag = undefined;
       if (!dragging) return;
       suppressClick = true;
+      // A page set from outside during the drag stands.
+      if (jump !== jumps.current) return;
       const p = position.current;
       let target = Math.round(p);
       if (velocity < -FLING_SPEED) target = Math.floor(p) + 1;
