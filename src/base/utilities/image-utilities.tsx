@@ -9,13 +9,16 @@ import { NetworkImage } from "./network-image/network-image";
 export type ImageFit = "cover" | "contain";
 type Size = number | string | undefined;
 
-const box = (width: Size, height: Size): CSSProperties => ({ width, height, position: "relative", flex: "none" });
+/** A picture's box: the class given, which sizes and places it, else the plain box at the size given. */
+export function pictureBox(className: string | undefined, width: Size, height: Size): { className: string; style?: CSSProperties } {
+  return className ? { className } : { className: "image-box", style: { width, height } };
+}
 
 /** The app icon; an empty box before any page is shown. */
 export function DefaultImage({ width, height, className }: { width?: Size; height?: Size; className?: string }) {
-  if (router.routes.length === 0) return <div className={className} style={className ? undefined : box(width, height)} />;
-  const style: CSSProperties = className ? { objectFit: "contain" } : { ...box(width, height), objectFit: "contain" };
-  return <img src={DEFAULT_IMAGE} alt="" data-default-image className={className} style={style} />;
+  const box = pictureBox(className, width, height);
+  if (router.routes.length === 0) return <div {...box} />;
+  return <img src={DEFAULT_IMAGE} alt="" data-default-image className={box.className} style={{ ...box.style, objectFit: "contain" }} />;
 }
 
 export function OctoProgressIndicatorCustom() {
@@ -88,11 +91,10 @@ export function ImageWidget({ source, fit, width, height, className }: ImageProp
   if (imageSourceKind(source) === "network") return <NetworkImage address={source} fit={fit} width={width} height={height} className={className} />;
   const phase = state?.for === source ? state.phase : "loading";
   if (url === undefined || phase === "failed") return <DefaultImage width={width} height={height} className={className} />;
-  const boxClass = className ?? "image-box";
-  const boxStyle = className ? undefined : { width, height };
+  const box = pictureBox(className, width, height);
   if (url === "later") {
     return (
-      <div className={boxClass} style={boxStyle}>
+      <div {...box}>
         <OctoProgressIndicatorCustom />
       </div>
     );
@@ -101,7 +103,7 @@ export function ImageWidget({ source, fit, width, height, className }: ImageProp
   // indicator to flash and no rebuild when it has loaded. Other pictures wait, hidden, for their load.
   const local = imageSourceKind(source) === "file";
   return (
-    <div className={boxClass} style={boxStyle}>
+    <div {...box}>
       <img
         // A new picture gets a new element: the old one is not drawn under the new name while it loads.
         key={url}

@@ -6,7 +6,7 @@ import { GameController } from "../../game/controller/game-controller";
 import { GameInfo } from "../../game/model/game-info";
 import { LottieController } from "../../lottie/lottie-controller";
 import { setScreenForTest } from "../../platform/screen";
-import { matchesSearch, SearchScreen } from "./search-screen";
+import { SearchScreen, searchMatcher } from "./search-screen";
 
 let controller: GameController;
 beforeEach(() => {
@@ -32,7 +32,7 @@ it.each([
   [{}, "a", false],
   [{ EnglishName: "Roulette" }, "", false],
 ])("%j matches %j: %s", (fields, text, matches) => {
-  expect(matchesSearch(game(fields), text)).toBe(matches);
+  expect(searchMatcher(text)(game(fields))).toBe(matches);
 });
 
 describe("search results", () => {

@@ -34,8 +34,6 @@ export function searchMatcher(text: string): (game: GameInfo) => boolean {
   return (game) => namesOf(game).some((name) => name.includes(key));
 }
 
-export const matchesSearch = (game: GameInfo, text: string): boolean => searchMatcher(text)(game);
-
 /** A block title with its margins, in scalable points, near enough for a first guess. */
 const TITLE_ROOM = 32;
 

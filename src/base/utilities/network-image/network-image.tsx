@@ -1,6 +1,6 @@
 // A network image shown from the disk cache: the loading indicator until drawn, the app icon when it fails.
-import { useEffect, useState, type CSSProperties } from "react";
-import { DefaultImage, OctoProgressIndicatorCustom, type ImageFit } from "../image-utilities";
+import { useEffect, useState } from "react";
+import { DefaultImage, OctoProgressIndicatorCustom, pictureBox, type ImageFit } from "../image-utilities";
 import { cachedImageUrl } from "./image-cache";
 
 type Size = number | string | undefined;
@@ -35,9 +35,8 @@ export function NetworkImage({ address, fit, width, height, className }: Network
   // A new address shows the indicator at once, not the previous picture.
   const shown: State = state.for === address ? state : { for: address, phase: "loading" };
   if (shown.phase === "failed") return <DefaultImage width={width} height={height} className={className} />;
-  const box: CSSProperties | undefined = className ? undefined : { width, height, position: "relative", flex: "none", background: "transparent" };
   return (
-    <div className={className} style={box} data-network-image={shown.phase}>
+    <div {...pictureBox(className, width, height)} data-network-image={shown.phase}>
       {shown.phase !== "loading" && (
         <img
           src={shown.url}
