@@ -45,9 +45,9 @@ const pluginFiles: FileStore = {
       const { uri } = await Filesystem.getUri({ path, directory: Directory.Documents });
       return Capacitor.convertFileSrc(uri);
     }
-    // The browser keeps files in IndexedDB: hand the bytes over as a blob.
-    const bytes = Uint8Array.from(atob(await pluginFiles.read(path)), (c) => c.charCodeAt(0));
-    return URL.createObjectURL(new Blob([bytes]));
+    // The browser keeps files in IndexedDB as base64: hand them over as they are, the browser reads
+    // the picture's kind from its bytes (decoding them here took a few milliseconds a picture).
+    return "data:image/png;base64," + (await pluginFiles.read(path));
   },
 };
 

@@ -51,12 +51,16 @@ function useSourceUrl(source: string | null | undefined): string | undefined | "
   useEffect(() => {
     if (kind !== "file" || !source || resolvedFileUrls.has(source)) return;
     let gone = false;
-    fileUrl(source).then(
-      (url) => !gone && setFile({ path: source, url }),
-      () => !gone && setFile({ path: source, url: undefined }),
+    // Asked for in the next task: the read cannot end before this paint, so it does not delay it.
+    const timer = setTimeout(() =>
+      fileUrl(source).then(
+        (url) => !gone && setFile({ path: source, url }),
+        () => !gone && setFile({ path: source, url: undefined }),
+      ),
     );
     return () => {
       gone = true;
+      clearTimeout(timer);
     };
   }, [kind, source]);
   switch (kind) {

@@ -1,6 +1,7 @@
 // A grid of fixed-height rows inside a scrolling area that creates only the rows near the view,
 // so a list of thousands costs what the screen shows.
-import { useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from "react";
+import { flushSync } from "react-dom";
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from "react";
 
 export interface ScrollWindow {
   top: number;
@@ -24,25 +25,50 @@ interface Props<T> {
 /** Rows kept beyond each edge of the view, so a quick scroll does not show a blank. */
 const OVERSCAN_ROWS = 2;
 
+/**
+ * The rows kept beyond the view: none for items just given, so their first paint costs only what
+ * the view shows; the rest are built in the task after that paint.
+ */
+function useOverscan(items: readonly unknown[]): number {
+  const [wideFor, setWideFor] = useState<readonly unknown[]>();
+  const wide = wideFor === items;
+  useEffect(() => {
+    if (wide) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setWideFor(items), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [wide, items]);
+  return wide ? OVERSCAN_ROWS : 0;
+}
+
 export function WindowedGrid<T>({ items, columns, rowHeight, rowGap, view, offsetHint = 0, renderItem, testId }: Props<T>) {
   const box = useRef<HTMLDivElement>(null);
   // A measurement holds for the hint it was taken under: a new hint (the content above changed)
   // is closer than the old place, so the first rows built are nearly the right ones.
   const measured = useRef<{ hint: number; top: number }>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const overscan = useOverscan(items);
   const offset = measured.current?.hint === offsetHint ? measured.current.top : offsetHint;
   const rows = Math.ceil(items.length / columns);
   const pitch = rowHeight + rowGap;
+  // From the row the view's top reaches to the last row starting above the view's bottom.
   const rowsNear = (top: number) =>
-    [Math.max(0, Math.floor((view.top - top) / pitch) - OVERSCAN_ROWS), Math.min(rows - 1, Math.ceil((view.top + view.height - top) / pitch) + OVERSCAN_ROWS)] as const;
+    [Math.max(0, Math.floor((view.top - top) / pitch) - overscan), Math.min(rows - 1, Math.ceil((view.top + view.height - top) / pitch) - 1 + overscan)] as const;
   const [first, last] = rowsNear(offset);
   useLayoutEffect(() => {
-    const top = box.current?.offsetTop ?? 0;
-    if (top === offset) return;
-    measured.current = { hint: offsetHint, top };
-    // Built again only when the true place brings other rows into reach.
-    const [nowFirst, nowLast] = rowsNear(top);
-    if (nowFirst !== first || nowLast !== last) rebuild();
+    // Measured in the layout of the frame about to be painted, not forced in the middle of this task.
+    const frame = requestAnimationFrame(() => {
+      const top = box.current?.offsetTop ?? 0;
+      if (top === offset) return;
+      measured.current = { hint: offsetHint, top };
+      // Built again, before that paint, only when the true place brings other rows into reach.
+      const [nowFirst, nowLast] = rowsNear(top);
+      if (nowFirst !== first || nowLast !== last) flushSync(rebuild);
+    });
+    return () => cancelAnimationFrame(frame);
   });
   const cells: ReactNode[] = [];
   for (let r = first; r <= last; r++) {

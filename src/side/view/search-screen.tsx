@@ -1,4 +1,5 @@
 // The search results: slot and live-casino games whose English or Chinese name holds the text.
+import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { registry } from "../../base/controller/registry";
@@ -16,12 +17,13 @@ import { GameTile, startFromTile, tileLookStyle } from "../widget/game-tile";
 import { TileLooks, type TileLook } from "../widget/tile-looks";
 import "./search-screen.css";
 
-// Each game's names lower-cased once: every keystroke looks through the whole catalogue.
-const lowerNames = new WeakMap<GameInfo, readonly string[]>();
-function namesOf(game: GameInfo): readonly string[] {
+// Each game's names lower-cased once, in one text: every keystroke looks through the whole catalogue.
+// A line break cannot be typed into the field, so no text typed matches across the two names.
+const lowerNames = new WeakMap<GameInfo, string>();
+function namesOf(game: GameInfo): string {
   let names = lowerNames.get(game);
-  if (!names) {
-    names = [game.englishName, game.chineseName].filter((n) => n !== undefined).map((n) => n.toLowerCase());
+  if (names === undefined) {
+    names = [game.englishName, game.chineseName].filter((n) => n !== undefined).map((n) => n.toLowerCase()).join("\n");
     lowerNames.set(game, names);
   }
   return names;
@@ -31,7 +33,20 @@ function namesOf(game: GameInfo): readonly string[] {
 export function searchMatcher(text: string): (game: GameInfo) => boolean {
   if (text === "") return () => false;
   const key = text.toLowerCase();
-  return (game) => namesOf(game).some((name) => name.includes(key));
+  return (game) => namesOf(game).includes(key);
+}
+
+/** The text and what it finds, worked out again only when the text or a list changes. */
+function searchResults(controller: GameController) {
+  return computed(() => {
+    const text = controller.searchText;
+    const matches = searchMatcher(text);
+    return {
+      text,
+      slots: text === "" ? [] : controller.getSlots().filter(matches),
+      live: text === "" ? [] : controller.liveCasinoList.slice().filter(matches),
+    };
+  });
 }
 
 /** A block title with its margins, in scalable points, near enough for a first guess. */
@@ -80,10 +95,9 @@ export const SearchScreen = observer(function SearchScreen({ isTablet }: { isTab
     return () => void (mounted.current = false);
   }, []);
   const [area, view, onScroll] = useScrollWindow();
-  const text = controller.searchText;
-  const matches = searchMatcher(text);
-  const slots = text === "" ? [] : controller.getSlots().filter(matches);
-  const live = text === "" ? [] : controller.liveCasinoList.slice().filter(matches);
+  // Not worked out again at each scroll: the grids keep the same items.
+  const [results] = useState(() => searchResults(controller));
+  const { text, slots, live } = results.get();
   const sizes = blockSizes(isTablet);
   const press = (game: GameInfo) =>
     isTablet ? () => void startFromTile(game, true) : () => void startFromTile(game, false).then(() => mounted.current && refresh());
