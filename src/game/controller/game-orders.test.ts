@@ -12,6 +12,18 @@ describe("orders", () => {
     expect(codes(nameZToA(list))).toEqual(["b", "a", "a2", "Zed", "none"]);
   });
 
+  it("orders a long list with many equal names as a stable sort would", () => {
+    const names = ["Lucky", "Star", "", "Dragon", "lucky", "Star", "Zeus", "Dragon"];
+    const list = Array.from({ length: 500 }, (_, i) => game(`g${i}`, { EnglishName: names[(i * 7) % names.length] + ((i * 13) % 5) }));
+    const stable = (direction: 1 | -1) =>
+      list
+        .map((g, i) => [g, i] as const)
+        .sort(([a, i], [b, j]) => direction * (a.englishName! < b.englishName! ? -1 : a.englishName! > b.englishName! ? 1 : 0) || i - j)
+        .map(([g]) => g.code);
+    expect(codes(nameAToZ(list))).toEqual(stable(1));
+    expect(codes(nameZToA(list))).toEqual(stable(-1));
+  });
+
   it("puts the highest rate first and a game without rate last", () => {
     const list = GameInfo.getGameList('[{"Code":"x","RTP":96.5},{"Code":"y"},{"Code":"z","RTP":97.1}]');
     expect(codes(byRate(list))).toEqual(["z", "x", "y"]);

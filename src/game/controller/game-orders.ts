@@ -46,10 +46,17 @@ function byName(list: readonly GameInfo[], direction: 1 | -1, ranks?: NameRanks)
     ranks = new NameRanks();
     ranks.cover([list]);
   }
-  const keys = list.map((game) => ranks.of(game));
-  const order = Array.from(keys, (_, i) => i);
-  order.sort((a, b) => direction * (keys[a] - keys[b]) || a - b);
-  return order.map((i) => list[i]);
+  // Ranks are small whole numbers: the games are placed by counting, in list order within a rank.
+  const places = list.map((game) => ranks.of(game));
+  let top = 0;
+  for (const rank of places) top = Math.max(top, rank);
+  if (direction === -1) for (let i = 0; i < places.length; i++) places[i] = top - places[i];
+  const next = new Int32Array(top + 2);
+  for (const place of places) next[place + 1]++;
+  for (let p = 1; p < next.length; p++) next[p] += next[p - 1];
+  const ordered = new Array<GameInfo>(list.length);
+  for (let i = 0; i < list.length; i++) ordered[next[places[i]]++] = list[i];
+  return ordered;
 }
 
 /** By English name, code unit by code unit; a missing name counts as "" and comes first. */
