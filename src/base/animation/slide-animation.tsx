@@ -1,5 +1,6 @@
 // Vertical glides into place when a part of a page is first shown.
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
+import { screenSize } from "../../platform/screen";
 import "./slide-animation.css";
 
 interface Props {
@@ -11,21 +12,29 @@ interface Props {
   style?: CSSProperties;
   /** A new value glides again; the same element keeps its children. */
   showing?: string;
+  /** False: shown in place at once. */
+  glides?: boolean;
 }
 
-// The glide is a CSS animation of this element: a rebuild does not restart it, a new element (or a
-// new `showing`) glides again.
-function Slide({ children, durationMs, offset, delayMs, style, showing }: Props) {
+const GLIDE_EASING = "cubic-bezier(0.18, 1, 0.04, 1)";
+
+// The first glide is a CSS animation of this element: a rebuild does not restart it, a new element
+// glides again. A new `showing` starts the same glide from script: asking the element for its CSS
+// animations would work out the page's styles in the middle of the task that changes them.
+function Slide({ children, durationMs, offset, delayMs, style, showing, glides = true }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const shown = useRef(showing);
   useLayoutEffect(() => {
     if (shown.current === showing) return;
     shown.current = showing;
-    for (const animation of box.current?.getAnimations?.() ?? []) {
-      animation.cancel();
-      animation.play();
-    }
-  }, [showing]);
+    if (!glides) return;
+    box.current?.animate?.([{ transform: `translateY(${offset * screenSize.height}px)` }, { transform: "none" }], {
+      duration: durationMs,
+      delay: delayMs,
+      easing: GLIDE_EASING,
+      fill: "backwards",
+    });
+  }, [showing, glides, offset, durationMs, delayMs]);
   return (
     <div
       ref={box}
@@ -34,6 +43,7 @@ function Slide({ children, durationMs, offset, delayMs, style, showing }: Props)
       style={
         {
           "--slide-from": `calc(${offset * 100} * var(--sh))`,
+          animationName: glides ? undefined : "none",
           animationDuration: `${durationMs}ms`,
           animationDelay: `${delayMs}ms`,
           ...style,
@@ -50,11 +60,12 @@ interface SlideUpProps {
   offset?: 0.3 | 0.1;
   style?: CSSProperties;
   showing?: string;
+  glides?: boolean;
 }
 
-export function SlideUpAnimation({ children, offset = 0.3, style, showing }: SlideUpProps) {
+export function SlideUpAnimation({ children, offset = 0.3, style, showing, glides }: SlideUpProps) {
   return (
-    <Slide durationMs={1500} delayMs={0} offset={offset} style={style} showing={showing}>
+    <Slide durationMs={1500} delayMs={0} offset={offset} style={style} showing={showing} glides={glides}>
       {children}
     </Slide>
   );

@@ -57,7 +57,7 @@ export const SlotScreen = observer(function SlotScreen({ menu, pageNumber, refre
   // Every tablet page glides in; on phones only the first.
   const glides = isTablet || pageNumber === 1;
   return (
-    <SlideUpAnimation offset={0.1} style={{ height: "100%", animationName: glides ? undefined : "none" }} showing={`${menu}:${pageNumber}`}>
+    <SlideUpAnimation offset={0.1} style={{ height: "100%" }} showing={`${menu}:${pageNumber}`} glides={glides}>
       {grid}
     </SlideUpAnimation>
   );
