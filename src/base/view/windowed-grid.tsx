@@ -27,7 +27,8 @@ const OVERSCAN_ROWS = 2;
 
 /**
  * The rows kept beyond the view: none for items just given, so their first paint costs only what
- * the view shows; the rest are built in the task after that paint.
+ * the view shows; the rest are built in the task after that paint. Items are told apart by identity:
+ * a caller passes the same array until what it holds changes.
  */
 function useOverscan(items: readonly unknown[]): number {
   const [wideFor, setWideFor] = useState<readonly unknown[]>();
