@@ -16,6 +16,7 @@ interface Props {
   glides?: boolean;
 }
 
+// As the timing function of .slide-vertical in slide-animation.css.
 const GLIDE_EASING = "cubic-bezier(0.18, 1, 0.04, 1)";
 
 // The first glide is a CSS animation of this element: a rebuild does not restart it, a new element
