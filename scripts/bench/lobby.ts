@@ -139,16 +139,16 @@ function installProbe(entranceMs: number): void {
   // Every grid page, the home strips and the search results, by the tile codes they show. The search
   // results build the rows below their scrolling area after its paint: only the tiles inside it count.
   const views = ["slot-screen", "lobby-slots", "search-screen"];
-  const inArea = (tile: Element) => {
-    const area = tile.closest(".search-area");
-    if (!area) return true;
-    const [t, a] = [tile.getBoundingClientRect(), area.getBoundingClientRect()];
-    return t.bottom > a.top && t.top < a.bottom;
-  };
   const signature = () =>
     views
       .flatMap((id) =>
         Array.from(document.querySelectorAll(`[data-testid=${id}]`), (view) => {
+          const area = view.querySelector(".search-area")?.getBoundingClientRect();
+          const inArea = (tile: Element) => {
+            if (!area) return true;
+            const t = tile.getBoundingClientRect();
+            return t.bottom > area.top && t.top < area.bottom;
+          };
           const codes = Array.from(view.querySelectorAll("[data-testid=game-tile]"))
             .filter(inArea)
             .map((t) => t.getAttribute("data-code"))
