@@ -42,7 +42,8 @@ test.describe("lobby", () => {
   test("typing in the search field lists matching games and the close control returns", async ({ page, standIn }) => {
     await standIn.enterLobby();
     await page.getByTestId("search-field").click();
-    await page.getByTestId("search-field").fill("mega");
+    await page.getByTestId("search-field").pressSequentially("mega");
+    await expect(page.getByTestId("search-field")).toHaveValue("mega");
     await expect(page.getByTestId("search-screen")).toBeVisible();
     await expect(page.getByTestId("search-keyword")).toHaveText("Search Keyword: mega");
     const names = await page.getByTestId("search-screen").getByTestId("game-tile").allInnerTexts();
@@ -50,6 +51,7 @@ test.describe("lobby", () => {
     for (const name of names) expect(name.toLowerCase()).toContain("mega");
     await page.getByTestId("search-close").click();
     await expect(page.getByTestId("search-screen")).toHaveCount(0);
+    await expect(page.getByTestId("search-field")).toHaveValue("");
     await expect(page.getByTestId("lobby-slots")).toBeVisible();
     expect(await page.evaluate(() => window.__korvoTest!.back())).toBe(false);
   });

@@ -29,11 +29,32 @@ const fileUrls = new Map<string, Promise<string>>();
 // Addresses already resolved, so a view built again shows its picture in its first frame.
 const resolvedFileUrls = new Map<string, string>();
 
-/** A local file's display address, resolved once per run. */
+/**
+ * Whether the address holds a picture that can be drawn. A file is shown as its box's background,
+ * which tells nothing when it cannot be, so it is tried once, off the page.
+ */
+async function drawable(url: string): Promise<boolean> {
+  if (typeof createImageBitmap !== "function") return true;
+  try {
+    (await createImageBitmap(await (await fetch(url)).blob())).close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function drawableFileUrl(path: string): Promise<string> {
+  const url = await fileStore().displayUrl(path);
+  if (await drawable(url)) return url;
+  console.log("Error: image failed to load");
+  throw new Error("not a picture: " + path);
+}
+
+/** A local file's display address, resolved once per run; it fails for a file that is not a picture. */
 function fileUrl(path: string): Promise<string> {
   let url = fileUrls.get(path);
   if (!url) {
-    url = fileStore().displayUrl(path);
+    url = drawableFileUrl(path);
     fileUrls.set(path, url);
     url.then(
       (resolved) => resolvedFileUrls.set(path, resolved),
@@ -78,6 +99,12 @@ function useSourceUrl(source: string | null | undefined): string | undefined | "
   }
 }
 
+function backgroundPicture(url: string, fit: ImageFit): CSSProperties {
+  // Quotes and backslashes would end the CSS string: in an address they can be written percent-encoded.
+  const quoted = url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c));
+  return { backgroundImage: `url("${quoted}")`, backgroundSize: fit, backgroundPosition: "center", backgroundRepeat: "no-repeat" };
+}
+
 interface ImageProps {
   source: string | null | undefined;
   fit: ImageFit;
@@ -103,9 +130,13 @@ export function ImageWidget({ source, fit, width, height, className }: ImageProp
       </div>
     );
   }
-  // A file on the device is drawn within a frame of its address being known: shown at once, with no
-  // indicator to flash and no rebuild when it has loaded. Other pictures wait, hidden, for their load.
-  const local = imageSourceKind(source) === "file";
+  // A file on the device is drawn as its box's background once its address is known: at once, with no
+  // indicator to flash, and a new address takes the old picture away. An <img> for each cost more to
+  // build than the rest of a tile, and a page of tiles changes them all.
+  if (imageSourceKind(source) === "file") {
+    return <div className={box.className} style={{ ...box.style, ...backgroundPicture(url, fit) }} />;
+  }
+  // Other pictures wait, hidden, for their load.
   return (
     <div {...box}>
       <img
@@ -114,14 +145,14 @@ export function ImageWidget({ source, fit, width, height, className }: ImageProp
         src={url}
         alt=""
         className={`image-fill image-${fit}`}
-        data-shown={local || phase === "shown"}
-        onLoad={local ? undefined : () => setState({ for: source, phase: "shown" })}
+        data-shown={phase === "shown"}
+        onLoad={() => setState({ for: source, phase: "shown" })}
         onError={() => {
           console.log("Error: image failed to load");
           setState({ for: source, phase: "failed" });
         }}
       />
-      {phase === "loading" && !local && <OctoProgressIndicatorCustom />}
+      {phase === "loading" && <OctoProgressIndicatorCustom />}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 // The live-casino categories above the grid; a tap filters the games.
 import { observer } from "mobx-react-lite";
+import { holdViewUpdates } from "../../base/controller/held-view-updates";
 import { css, ColorKey } from "../../base/constants/color-key";
 import { F } from "../../base/constants/flavor";
 import { tr } from "../../base/localization/localization";
@@ -21,6 +22,7 @@ const categories = [
 export const LiveCategoryBar = observer(function LiveCategoryBar({ controller, isTablet }: { controller: GameController; isTablet: boolean }) {
   const accent = css(F.orangeColor);
   const tap = async (key: string) => {
+    holdViewUpdates();
     if (isTablet) vibrate();
     else heavyImpact();
     controller.setLiveCategory(key);

@@ -1,6 +1,7 @@
 // The page buttons under the game grid: a sliding window on phones, blocks of fourteen on tablets.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { holdViewUpdates } from "../../base/controller/held-view-updates";
 import { css, ColorKey } from "../../base/constants/color-key";
 import { DimensionKey, sw } from "../../base/constants/dimension-key";
 import { F } from "../../base/constants/flavor";
@@ -20,6 +21,7 @@ export const PaginationBar = observer(function PaginationBar({ controller, isTab
   const current = controller.currentPage;
   const row = isTablet ? tabletRow(current, total) : phoneRow(current, total, phoneSlots(screenSize.width, screenSize.width * 0.064, padding));
   const tap = (work: () => void) => () => {
+    holdViewUpdates();
     if (!isTablet) heavyImpact();
     work();
   };

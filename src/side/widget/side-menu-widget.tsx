@@ -1,6 +1,7 @@
 // The lobby's category menu with the search field and the sort choice.
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
+import { holdViewUpdates } from "../../base/controller/held-view-updates";
 import { registry } from "../../base/controller/registry";
 import { css, ColorKey } from "../../base/constants/color-key";
 import { sp, sw } from "../../base/constants/dimension-key";
@@ -38,6 +39,7 @@ const SortChoice = observer(function SortChoice({ controller, isTablet }: { cont
     if (!isTablet) controller.startSorting();
   };
   const choose = (key: string) => {
+    holdViewUpdates();
     toggle(false);
     if (!isTablet) controller.setSearching(false);
     void controller.selectedSort(key);
@@ -65,13 +67,21 @@ const SortChoice = observer(function SortChoice({ controller, isTablet }: { cont
 
 const SearchField = observer(function SearchField({ controller, isTablet, withSort }: { controller: GameController; isTablet: boolean; withSort: boolean }) {
   const accent = css(F.orangeColor);
+  // The field keeps what is typed itself: its redraw may be held after a letter, and a controlled
+  // field would go back to the old text until then. What the controller sets (a clear) is copied in.
+  const field = useRef<HTMLInputElement>(null);
+  const text = controller.searchFieldText;
+  useLayoutEffect(() => {
+    if (field.current && field.current.value !== text) field.current.value = text;
+  }, [text]);
   return (
     <div className="search-box" data-testid="search-box">
       <span aria-hidden className="search-icon">⌕</span>
       <input
+        ref={field}
         data-testid="search-field"
         className="search-field"
-        value={controller.searchFieldText}
+        defaultValue={text}
         placeholder={isTablet ? undefined : tr("search_yout_games")}
         style={{ caretColor: accent }}
         autoCapitalize="off"
@@ -81,7 +91,10 @@ const SearchField = observer(function SearchField({ controller, isTablet, withSo
           if (!isTablet) heavyImpact();
           controller.setSearching(true);
         }}
-        onChange={(e) => controller.setSearchText(e.target.value)}
+        onChange={(e) => {
+          holdViewUpdates();
+          controller.setSearchText(e.target.value);
+        }}
       />
       {controller.isSearching && (
         <button
@@ -106,6 +119,7 @@ export const SideMenuWidget = observer(function SideMenuWidget({ onMenuPressed, 
   const controller = registry.find(GameController);
   const accent = css(F.orangeColor);
   const press = (menu: number) => {
+    holdViewUpdates();
     if (!isTablet) heavyImpact();
     controller.updateMenuPressed(menu);
     onMenuPressed(menu);

@@ -1,0 +1,30 @@
+// An input that changes much (a menu's sort and fill, a page of the grid, a search letter) holds the
+// views' updates until the task after it: everything it changed, across its awaits, is then drawn in
+// one render of its own, and the input's task stays short.
+import { configure } from "mobx";
+
+let held: (() => void)[] | null = null;
+
+configure({ reactionScheduler: (run) => (held ? held.push(run) : run()) });
+
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: "user-blocking" }): Promise<void>;
+}
+
+/** The next task, ahead of timers: a browser holds timers back for a while after a touch. */
+function nextTask(task: () => void): void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler?.postTask) void scheduler.postTask(task, { priority: "user-blocking" });
+  else setTimeout(task, 0);
+}
+
+/** Views observing what changes from here on redraw in the next task, once. */
+export function holdViewUpdates(): void {
+  if (held) return;
+  held = [];
+  nextTask(() => {
+    const runs = held ?? [];
+    held = null;
+    for (const run of runs) run();
+  });
+}

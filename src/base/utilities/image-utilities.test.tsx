@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { act, cleanup, render } from "@testing-library/react";
+import { router } from "../controller/router";
+import { memoryFiles, setFileStore } from "../../platform/files";
+import { resetApp } from "../../test-support/reset-app";
+import { ImageWidget } from "./image-utilities";
+
+const files = memoryFiles();
+files.files.set("pictures/good.png", "iVBORw0KGgo=");
+files.files.set("pictures/broken.png", "bm90IGEgcGljdHVyZQ==");
+files.displayUrl = async (p) => {
+  if (!files.files.has(p)) throw new Error("no such file: " + p);
+  return `blob:http://127.0.0.1/${p.replace("pictures/", "")}`;
+};
+
+const nextTasks = () => act(() => new Promise((done) => setTimeout(done, 10)));
+
+beforeAll(() => {
+  setFileStore(files);
+  // The app icon is drawn only once a page is shown.
+  void router.push(<div />, { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
+  // Only the good file decodes.
+  vi.stubGlobal("fetch", async (url: string) => ({ blob: async () => new Blob([url]) }));
+  vi.stubGlobal("createImageBitmap", async (blob: Blob) => {
+    if ((await blob.text()).endsWith("broken.png")) throw new Error("cannot decode");
+    return { close() {} };
+  });
+});
+afterAll(() => {
+  vi.unstubAllGlobals();
+  resetApp();
+});
+afterEach(cleanup);
+
+describe("image view of a local file", () => {
+  it("shows the indicator, then the file as its box's background", async () => {
+    const { container } = render(<ImageWidget source="pictures/good.png" fit="cover" className="tile-picture" />);
+    expect(container.querySelector(".image-progress")).not.toBeNull();
+    await nextTasks();
+    const box = container.querySelector(".tile-picture") as HTMLElement;
+    expect(box.style.backgroundImage).toContain("blob:http://127.0.0.1/good.png");
+    expect(box.style.backgroundSize).toBe("cover");
+    expect(container.querySelector("img")).toBeNull();
+    // Drawn again, the known address is there in the first frame.
+    cleanup();
+    const again = render(<ImageWidget source="pictures/good.png" fit="contain" className="tile-picture" />);
+    expect((again.container.querySelector(".tile-picture") as HTMLElement).style.backgroundSize).toBe("contain");
+  });
+
+  it("shows the app icon for a file that is not a picture, or no file", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    for (const source of ["pictures/broken.png", "pictures/missing.png"]) {
+      const { container } = render(<ImageWidget source={source} fit="cover" className="tile-picture" />);
+      await nextTasks();
+      expect(container.querySelector("img[data-default-image]"), source).not.toBeNull();
+      cleanup();
+    }
+    expect(log).toHaveBeenCalledWith("Error: image failed to load");
+    log.mockRestore();
+  });
+});
