@@ -444,15 +444,10 @@ export class GameController extends Controller {
     runInAction(() => (this.selectedSortKey = key));
     const T = Constants.tokens;
     const all = this.sortedLists();
-    // The ranks cover the lists as they are when the first name order is worked out.
-    let ranked = false;
-    const ranks = () => {
-      if (!ranked) catalogueNameRanks.cover(all.map((list) => list.slice()));
-      ranked = true;
-      return catalogueNameRanks;
-    };
-    const aToZ = (l: readonly GameInfo[]) => nameAToZ(l, ranks());
-    const zToA = (l: readonly GameInfo[]) => nameZToA(l, ranks());
+    // A game without a name rank has all the lists, as they are then, ranked again.
+    const everything = () => all.map((list) => list.slice());
+    const aToZ = (l: readonly GameInfo[]) => nameAToZ(l, catalogueNameRanks, everything);
+    const zToA = (l: readonly GameInfo[]) => nameZToA(l, catalogueNameRanks, everything);
     // Plain copies are sorted (reading an observable array item by item is slow), then put back at
     // once. Every order here gives the same result when applied again, so a list left as the same
     // order made it is passed over.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GameInfo } from "../model/game-info";
-import { byRate, cutPages, filterLiveCategory, nameAToZ, nameZToA, recentFirst, tagFirst, uniqueByCode } from "./game-orders";
+import { byRate, cutPages, filterLiveCategory, NameRanks, nameAToZ, nameZToA, recentFirst, tagFirst, uniqueByCode } from "./game-orders";
 
 const game = (code: string | undefined, extra: Record<string, unknown> = {}) => GameInfo.fromJson({ Code: code, EnglishName: code, ...extra });
 const codes = (list: readonly GameInfo[]) => list.map((g) => g.code);
@@ -22,6 +22,18 @@ describe("orders", () => {
         .map(([g]) => g.code);
     expect(codes(nameAToZ(list))).toEqual(stable(1));
     expect(codes(nameZToA(list))).toEqual(stable(-1));
+  });
+
+  it("ranks the whole catalogue again when an order meets a game it has not ranked", () => {
+    const ranks = new NameRanks();
+    const [b, a, c, d] = ["b", "a", "c", "d"].map((code) => game(code));
+    const lists = [[b, a], [d]];
+    expect(codes(nameAToZ([b, a], ranks, () => lists))).toEqual(["a", "b"]);
+    // New games: ranked along with every list, so games ranked before still compare with them.
+    lists.push([c]);
+    expect(codes(nameZToA([c, b, d, a], ranks, () => [...lists, [c, b, d, a]]))).toEqual(["d", "c", "b", "a"]);
+    expect(codes(nameAToZ([d, c, a], ranks, () => lists))).toEqual(["a", "c", "d"]);
+    expect(() => nameAToZ([game("e")], ranks, () => lists)).toThrow("game without a name rank");
   });
 
   it("puts the highest rate first and a game without rate last", () => {

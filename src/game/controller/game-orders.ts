@@ -31,23 +31,35 @@ export class NameRanks {
     });
   }
 
-  of(game: GameInfo): number {
-    const rank = this.ranks.get(game);
-    if (rank === undefined) throw new Error("game without a name rank");
-    return rank;
+  /**
+   * Each game's rank, in list order. When one has none, the games of everything (the list among
+   * them) are ranked again first: looking the ranks up is then the only pass over a known list.
+   */
+  placesOf(list: readonly GameInfo[], everything: () => readonly (readonly GameInfo[])[] = () => [list]): number[] {
+    const places = this.lookUp(list) ?? (this.cover(everything()), this.lookUp(list));
+    if (!places) throw new Error("game without a name rank");
+    return places;
+  }
+
+  private lookUp(list: readonly GameInfo[]): number[] | undefined {
+    const places = new Array<number>(list.length);
+    for (let i = 0; i < list.length; i++) {
+      const rank = this.ranks.get(list[i]);
+      if (rank === undefined) return undefined;
+      places[i] = rank;
+    }
+    return places;
   }
 }
 
 /** The ranks of the games in hand, kept from one lobby to the next, which gets the same stored records back. */
 export const catalogueNameRanks = new NameRanks();
 
-function byName(list: readonly GameInfo[], direction: 1 | -1, ranks?: NameRanks): GameInfo[] {
-  if (!ranks) {
-    ranks = new NameRanks();
-    ranks.cover([list]);
-  }
+type Everything = () => readonly (readonly GameInfo[])[];
+
+function byName(list: readonly GameInfo[], direction: 1 | -1, ranks = new NameRanks(), everything?: Everything): GameInfo[] {
   // Ranks are small whole numbers: the games are placed by counting, in list order within a rank.
-  const places = list.map((game) => ranks.of(game));
+  const places = ranks.placesOf(list, everything);
   let top = 0;
   for (const rank of places) top = Math.max(top, rank);
   if (direction === -1) for (let i = 0; i < places.length; i++) places[i] = top - places[i];
@@ -60,9 +72,9 @@ function byName(list: readonly GameInfo[], direction: 1 | -1, ranks?: NameRanks)
 }
 
 /** By English name, code unit by code unit; a missing name counts as "" and comes first. */
-export const nameAToZ = (list: readonly GameInfo[], ranks?: NameRanks): GameInfo[] => byName(list, 1, ranks);
+export const nameAToZ = (list: readonly GameInfo[], ranks?: NameRanks, everything?: Everything): GameInfo[] => byName(list, 1, ranks, everything);
 
-export const nameZToA = (list: readonly GameInfo[], ranks?: NameRanks): GameInfo[] => byName(list, -1, ranks);
+export const nameZToA = (list: readonly GameInfo[], ranks?: NameRanks, everything?: Everything): GameInfo[] => byName(list, -1, ranks, everything);
 
 export const byRate = (list: readonly GameInfo[]): GameInfo[] => [...list].sort((a, b) => (b.rtp ?? 0) - (a.rtp ?? 0));
 
