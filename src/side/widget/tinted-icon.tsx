@@ -1,7 +1,9 @@
 // A one-colour icon file drawn in a chosen colour (the file's shape is used as a mask).
 import type { CSSProperties } from "react";
+import { iconMask } from "./icon-masks";
 
 export function TintedIcon({ src, size, color, style }: { src: string; size: number | string; color: string; style?: CSSProperties }) {
+  const mask = `url(${iconMask(src)})`;
   return (
     <span
       aria-hidden
@@ -12,8 +14,8 @@ export function TintedIcon({ src, size, color, style }: { src: string; size: num
         width: size,
         height: size,
         background: color,
-        maskImage: `url(${src})`,
-        WebkitMaskImage: `url(${src})`,
+        maskImage: mask,
+        WebkitMaskImage: mask,
         maskSize: "contain",
         WebkitMaskSize: "contain",
         maskRepeat: "no-repeat",
