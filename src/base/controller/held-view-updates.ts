@@ -2,21 +2,11 @@
 // views' updates until the task after it: everything it changed, across its awaits, is then drawn in
 // one render of its own, and the input's task stays short.
 import { configure } from "mobx";
+import { nextTask } from "../utilities/next-task";
 
 let held: (() => void)[] | null = null;
 
 configure({ reactionScheduler: (run) => (held ? held.push(run) : run()) });
-
-interface TaskScheduler {
-  postTask(task: () => void, options: { priority: "user-blocking" }): Promise<void>;
-}
-
-/** The next task, ahead of timers: a browser holds timers back for a while after a touch. */
-function nextTask(task: () => void): void {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (scheduler?.postTask) void scheduler.postTask(task, { priority: "user-blocking" });
-  else setTimeout(task, 0);
-}
 
 /** Views observing what changes from here on redraw in the next task, once. */
 export function holdViewUpdates(): void {

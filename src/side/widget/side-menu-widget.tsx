@@ -7,6 +7,7 @@ import { css, ColorKey } from "../../base/constants/color-key";
 import { sp, sw } from "../../base/constants/dimension-key";
 import { F, tabletVersionText } from "../../base/constants/flavor";
 import { tr } from "../../base/localization/localization";
+import { nextTask } from "../../base/utilities/next-task";
 import { SlideUpAnimation } from "../../base/animation/slide-animation";
 import { GameController } from "../../game/controller/game-controller";
 import { heavyImpact } from "../../platform/haptics";
@@ -43,7 +44,8 @@ const SortChoice = observer(function SortChoice({ controller, isTablet }: { cont
     toggle(false);
     if (!isTablet) controller.setSearching(false);
     void controller.selectedSort(key);
-    void controller.refreshWithSort(isTablet);
+    // The menu is filled again in the next task: reordering every list is work enough for this one.
+    nextTask(() => void controller.refreshWithSort(isTablet));
   };
   return (
     <div className="sort-choice" data-testid="sort-choice">
