@@ -1,9 +1,7 @@
 // A one-colour icon file drawn in a chosen colour (the file's shape is used as a mask).
 import type { CSSProperties } from "react";
-import { iconMask } from "./icon-masks";
 
 export function TintedIcon({ src, size, color, style }: { src: string; size: number | string; color: string; style?: CSSProperties }) {
-  const mask = `url(${iconMask(src)})`;
   return (
     <span
       aria-hidden
@@ -14,8 +12,8 @@ export function TintedIcon({ src, size, color, style }: { src: string; size: num
         width: size,
         height: size,
         background: color,
-        maskImage: mask,
-        WebkitMaskImage: mask,
+        maskImage: `url(${src})`,
+        WebkitMaskImage: `url(${src})`,
         maskSize: "contain",
         WebkitMaskSize: "contain",
         maskRepeat: "no-repeat",
