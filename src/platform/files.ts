@@ -45,11 +45,9 @@ const pluginFiles: FileStore = {
       const { uri } = await Filesystem.getUri({ path, directory: Directory.Documents });
       return Capacitor.convertFileSrc(uri);
     }
-    // The browser keeps files in IndexedDB as base64. Its own fetch decodes them (decoding here took a
-    // few milliseconds a picture) into a blob with a short address: a data address carries the whole
-    // file as text through every style that names it.
-    const bytes = await fetch("data:application/octet-stream;base64," + (await pluginFiles.read(path)));
-    return URL.createObjectURL(await bytes.blob());
+    // The browser keeps files in IndexedDB as base64: hand them over as they are, the browser reads
+    // the picture's kind from its bytes (decoding them here took a few milliseconds a picture).
+    return "data:image/png;base64," + (await pluginFiles.read(path));
   },
 };
 
