@@ -8,13 +8,19 @@ let held: (() => void)[] | null = null;
 
 configure({ reactionScheduler: (run) => (held ? held.push(run) : run()) });
 
-/** Views observing what changes from here on redraw in the next task, once. */
+function release(): void {
+  const runs = held ?? [];
+  held = null;
+  for (const run of runs) run();
+}
+
+/**
+ * Views observing what changes from here on redraw in the next task, once. While frames keep coming
+ * (a rolling jackpot), the browser may put several before that task: then the next frame draws them.
+ */
 export function holdViewUpdates(): void {
   if (held) return;
   held = [];
-  nextTask(() => {
-    const runs = held ?? [];
-    held = null;
-    for (const run of runs) run();
-  });
+  nextTask(release);
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(release);
 }
