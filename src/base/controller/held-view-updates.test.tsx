@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { act, cleanup, render } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { holdViewUpdates } from "./held-view-updates";
 
 const nextTask = () => new Promise((done) => setTimeout(done, 0));
-let frames: FrameRequestCallback[] = [];
 
 function counted() {
   const state = observable({ menu: 0, page: 1 });
@@ -18,14 +17,7 @@ function counted() {
   return { state, drawn, ...render(<View />) };
 }
 
-beforeEach(() => {
-  frames = [];
-  vi.stubGlobal("requestAnimationFrame", (f: FrameRequestCallback) => frames.push(f));
-});
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-});
+afterEach(cleanup);
 
 describe("held view updates", () => {
   it("draws what an input changes, across its awaits, once in the next task", async () => {
@@ -42,20 +34,7 @@ describe("held view updates", () => {
     expect(container.textContent).toBe("0:1");
     await act(nextTask);
     expect(container.textContent).toBe("2:3");
-    act(() => frames.forEach((f) => f(0)));
     expect(drawn).toEqual(["0:1", "2:3"]);
-  });
-
-  it("draws them in the next frame when that comes before the task", async () => {
-    const { state, drawn, container } = counted();
-    await act(async () => {
-      holdViewUpdates();
-      runInAction(() => (state.menu = 1));
-    });
-    act(() => frames.forEach((f) => f(0)));
-    expect(container.textContent).toBe("1:1");
-    await act(nextTask);
-    expect(drawn).toEqual(["0:1", "1:1"]);
   });
 
   it("leaves later changes drawn at once", async () => {

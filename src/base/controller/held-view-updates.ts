@@ -8,19 +8,13 @@ let held: (() => void)[] | null = null;
 
 configure({ reactionScheduler: (run) => (held ? held.push(run) : run()) });
 
-function release(): void {
-  const runs = held ?? [];
-  held = null;
-  for (const run of runs) run();
-}
-
-/**
- * Views observing what changes from here on redraw in the next task, once. While frames keep coming
- * (a rolling jackpot), the browser may put several before that task: then the next frame draws them.
- */
+/** Views observing what changes from here on redraw in the next task, once. */
 export function holdViewUpdates(): void {
   if (held) return;
   held = [];
-  nextTask(release);
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(release);
+  nextTask(() => {
+    const runs = held ?? [];
+    held = null;
+    for (const run of runs) run();
+  });
 }
