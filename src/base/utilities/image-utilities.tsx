@@ -1,5 +1,5 @@
 // The image view for a source text, with a loading indicator and the app icon as fallback.
-import { useEffect, useState, type CSSProperties } from "react";
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from "react";
 import { router } from "../controller/router";
 import { fileStore } from "../../platform/files";
 import { DEFAULT_IMAGE, imageSourceKind } from "./image-source";
@@ -29,10 +29,7 @@ const fileUrls = new Map<string, Promise<string>>();
 // Addresses already resolved, so a view built again shows its picture in its first frame.
 const resolvedFileUrls = new Map<string, string>();
 
-/**
- * Whether the address holds a picture that can be drawn. A file is shown as its box's background,
- * which tells nothing when it cannot be, so it is tried once, off the page.
- */
+/** Whether the address holds a picture that can be drawn. */
 async function drawable(url: string): Promise<boolean> {
   if (typeof createImageBitmap !== "function") return true;
   try {
@@ -43,21 +40,40 @@ async function drawable(url: string): Promise<boolean> {
   }
 }
 
-async function drawableFileUrl(path: string): Promise<string> {
-  const url = await fileStore().displayUrl(path);
-  if (await drawable(url)) return url;
-  console.log("Error: image failed to load");
-  throw new Error("not a picture: " + path);
+// A file is shown as its box's background, which tells nothing when it cannot be drawn: each is
+// tried once when the page is idle, not while it is busy showing them. Those that fail are told to
+// the views, which show the app icon instead.
+const undrawable = new Set<string>();
+const undrawableWatchers = new Set<() => void>();
+
+function watchUndrawable(watcher: () => void): () => void {
+  undrawableWatchers.add(watcher);
+  return () => void undrawableWatchers.delete(watcher);
 }
 
-/** A local file's display address, resolved once per run; it fails for a file that is not a picture. */
+function checkWhenIdle(path: string, url: string): void {
+  const check = () =>
+    void drawable(url).then((ok) => {
+      if (ok) return;
+      console.log("Error: image failed to load");
+      undrawable.add(path);
+      for (const watcher of undrawableWatchers) watcher();
+    });
+  if (typeof requestIdleCallback === "function") requestIdleCallback(check);
+  else setTimeout(check, 0);
+}
+
+/** A local file's display address, resolved once per run. */
 function fileUrl(path: string): Promise<string> {
   let url = fileUrls.get(path);
   if (!url) {
-    url = drawableFileUrl(path);
+    url = fileStore().displayUrl(path);
     fileUrls.set(path, url);
     url.then(
-      (resolved) => resolvedFileUrls.set(path, resolved),
+      (resolved) => {
+        resolvedFileUrls.set(path, resolved);
+        checkWhenIdle(path, resolved);
+      },
       () => fileUrls.delete(path),
     );
   }
@@ -67,6 +83,7 @@ function fileUrl(path: string): Promise<string> {
 /** The address to load now, "later" while a local file is being resolved, undefined for none. */
 function useSourceUrl(source: string | null | undefined): string | undefined | "later" {
   const kind = imageSourceKind(source);
+  const broken = useSyncExternalStore(watchUndrawable, () => kind === "file" && !!source && undrawable.has(source));
   const known = kind === "file" && source ? resolvedFileUrls.get(source) : undefined;
   const [file, setFile] = useState<{ path: string; url: string | undefined }>();
   useEffect(() => {
@@ -91,7 +108,7 @@ function useSourceUrl(source: string | null | undefined): string | undefined | "
     case "network":
       return source!;
     case "file":
-      if (!source) return undefined;
+      if (!source || broken) return undefined;
       if (known !== undefined) return known;
       return file?.path === source ? file.url : "later";
     default:

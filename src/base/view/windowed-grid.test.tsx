@@ -34,21 +34,21 @@ it.each([
   [0, 301, [0, 3], [0, 5]],
   [450, 200, [4, 6], [2, 8]],
   [9950, 500, [99, 99], [97, 99]],
-])("a view at %i, %i high, first shows rows %j, then %j", (top, height, first, after) => {
+])("a view at %i, %i high, first shows rows %j, then %j", async (top, height, first, after) => {
   const items = range(0, 200);
   const view = render(grid(items, { top, height }));
   expect(shown(view)).toEqual(range(first[0] * 2, first[1] * 2 + 2));
-  act(() => void vi.advanceTimersByTime(50));
+  await act(async () => void vi.advanceTimersByTime(50));
   expect(shown(view)).toEqual(range(after[0] * 2, after[1] * 2 + 2));
 });
 
-it("new items show the view's rows first, and a scroll keeps the rows beyond", () => {
+it("new items show the view's rows first, and a scroll keeps the rows beyond", async () => {
   const view = render(grid(range(0, 200), { top: 0, height: 250 }));
-  act(() => void vi.advanceTimersByTime(50));
+  await act(async () => void vi.advanceTimersByTime(50));
   const items = range(1000, 1200);
   view.rerender(grid(items, { top: 0, height: 250 }));
   expect(shown(view)).toEqual(range(1000, 1006));
-  act(() => void vi.advanceTimersByTime(50));
+  await act(async () => void vi.advanceTimersByTime(50));
   expect(shown(view)).toEqual(range(1000, 1010));
   // The same items, scrolled: built at once with the rows beyond.
   view.rerender(grid(items, { top: 1000, height: 250 }));

@@ -1,6 +1,7 @@
 // A grid of fixed-height rows inside a scrolling area that creates only the rows near the view,
 // so a list of thousands costs what the screen shows.
 import { flushSync } from "react-dom";
+import { afterNextPaint } from "../utilities/next-paint";
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from "react";
 
 export interface ScrollWindow {
@@ -35,12 +36,9 @@ function useOverscan(items: readonly unknown[]): number {
   const wide = wideFor === items;
   useEffect(() => {
     if (wide) return;
-    let timer = 0;
-    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setWideFor(items), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    let gone = false;
+    void afterNextPaint().then(() => !gone && setWideFor(items));
+    return () => void (gone = true);
   }, [wide, items]);
   return wide ? OVERSCAN_ROWS : 0;
 }

@@ -10,6 +10,9 @@ const containsAny = (key: string, tokens: readonly string[]) => tokens.some((t) 
 /** Code-unit comparison, as the lists are sorted on every device alike. */
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
+/** Every list of games there is, for ranking them all together. */
+type Everything = () => readonly (readonly GameInfo[])[];
+
 /**
  * Each game's place in the name order of the whole catalogue, worked out once: name orders then
  * compare whole numbers instead of texts. Equal names share a rank, so such games keep their order.
@@ -35,7 +38,7 @@ export class NameRanks {
    * Each game's rank, in list order. When one has none, the games of everything (the list among
    * them) are ranked again first: looking the ranks up is then the only pass over a known list.
    */
-  placesOf(list: readonly GameInfo[], everything: () => readonly (readonly GameInfo[])[] = () => [list]): number[] {
+  placesOf(list: readonly GameInfo[], everything: Everything = () => [list]): number[] {
     const places = this.lookUp(list) ?? (this.cover(everything()), this.lookUp(list));
     if (!places) throw new Error("game without a name rank");
     return places;
@@ -54,8 +57,6 @@ export class NameRanks {
 
 /** The ranks of the games in hand, kept from one lobby to the next, which gets the same stored records back. */
 export const catalogueNameRanks = new NameRanks();
-
-type Everything = () => readonly (readonly GameInfo[])[];
 
 function byName(list: readonly GameInfo[], direction: 1 | -1, ranks = new NameRanks(), everything?: Everything): GameInfo[] {
   // Ranks are small whole numbers: the games are placed by counting, in list order within a rank.
