@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, render } from "@testing-library/react";
-import { formatRolling, RollingCounter } from "./rolling-counter";
+import { formatRolling, msUntilTextChanges, RollingCounter } from "./rolling-counter";
 
 describe("formatRolling", () => {
   it.each([
@@ -36,6 +36,24 @@ describe("formatRolling", () => {
 
 const text = (el: HTMLElement) => el.querySelector("[data-value]")!.textContent!;
 const number = (el: HTMLElement) => Number(text(el).replace(/,/g, ""));
+
+describe("msUntilTextChanges", () => {
+  it.each([
+    // amount, hundredths a second, ms until the text changes
+    [100, 1, 500],
+    [100.004, 1, 100],
+    [100.006, 1, 900],
+    [100, -1, 500],
+    [-0.006, 1, 100],
+    [5, 100, 5],
+  ])("%s moving %s hundredths a second changes in %s ms", (shown, perSecond, ms) => {
+    expect(msUntilTextChanges(shown, perSecond / 100 / 1000)).toBeCloseTo(ms, 6);
+  });
+
+  it("never changes when the amount stands still", () => {
+    expect(msUntilTextChanges(3, 0)).toBe(Infinity);
+  });
+});
 
 describe("RollingCounter with hand-driven frames", () => {
   let pending = new Map<number, FrameRequestCallback>();
@@ -107,6 +125,32 @@ describe("RollingCounter with hand-driven frames", () => {
     expect(pending.size).toBe(0);
   });
 
+  it("asks for frames only around the moments its text changes", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    try {
+      const view = render(<RollingCounter value={100} durationMs={3000} minWholeDigits={1} />);
+      view.rerender(<RollingCounter value={100.03} durationMs={3000} minWholeDigits={1} />);
+      const seen: string[] = [];
+      let frames = 0;
+      const start = Date.now();
+      while (pending.size > 0 || vi.getTimerCount() > 0) {
+        if (pending.size === 0) vi.advanceTimersToNextTimer();
+        else {
+          vi.advanceTimersByTime(16);
+          frame(Date.now() - start);
+          frames++;
+          if (seen.at(-1) !== text(view.container)) seen.push(text(view.container));
+        }
+      }
+      expect(seen).toEqual(["100.00", "100.01", "100.02", "100.03"]);
+      // A frame at each change and a few on the way to it, against 180 for every frame of 3 s.
+      expect(frames).toBeLessThan(12);
+      expect(Date.now() - start).toBeGreaterThanOrEqual(3000);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("gives back its frame when unmounted mid-roll", () => {
     const view = render(<RollingCounter value={0} durationMs={1000} minWholeDigits={1} />);
     view.rerender(<RollingCounter value={500} durationMs={1000} minWholeDigits={1} />);
@@ -114,6 +158,21 @@ describe("RollingCounter with hand-driven frames", () => {
     expect(pending.size).toBe(1);
     view.unmount();
     expect(pending.size).toBe(0);
+  });
+
+  it("gives back its wait for the next change when unmounted between changes", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const view = render(<RollingCounter value={0} durationMs={3000} minWholeDigits={1} />);
+      view.rerender(<RollingCounter value={0.03} durationMs={3000} minWholeDigits={1} />);
+      frame(0);
+      expect(pending.size).toBe(0);
+      expect(vi.getTimerCount()).toBe(1);
+      view.unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -27,6 +27,19 @@ export function formatRolling(value: number, minWholeDigits: number): string {
   return `${negative ? "-" : ""}${grouped}.${fraction}`;
 }
 
+const FRAME_MS = 1000 / 60;
+
+/**
+ * How long until the shown text changes, for an amount moving at ratePerMs: the two fraction digits
+ * only change where the amount crosses a half-hundredth.
+ */
+export function msUntilTextChanges(shown: number, ratePerMs: number): number {
+  if (!(ratePerMs !== 0 && Number.isFinite(ratePerMs))) return Infinity;
+  const u = shown * 100 - 0.5;
+  const next = ratePerMs > 0 ? Math.floor(u) + 1 : Math.ceil(u) - 1;
+  return ((next + 0.5) / 100 - shown) / ratePerMs;
+}
+
 interface Props {
   value: number;
   durationMs: number;
@@ -58,14 +71,26 @@ export function RollingCounter({ value, durationMs, minWholeDigits, style }: Pro
       show(value);
       return;
     }
+    const ratePerMs = (value - from) / durationMs;
     let start: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     let frame = requestAnimationFrame(function step(now) {
       start ??= now;
-      const t = Math.min(1, (now - start) / durationMs);
-      show(t >= 1 ? value : from + (value - from) * t);
-      if (t < 1) frame = requestAnimationFrame(step);
+      const elapsed = now - start;
+      const t = Math.min(1, elapsed / durationMs);
+      const shown = t >= 1 ? value : from + (value - from) * t;
+      show(shown);
+      if (t >= 1) return;
+      // A small roll changes its text a few times a second: between changes it asks for no frames,
+      // which would otherwise redraw the page sixty times a second for nothing.
+      const wait = Math.min(msUntilTextChanges(shown, ratePerMs), durationMs - elapsed);
+      if (wait > 2 * FRAME_MS) timer = setTimeout(() => (frame = requestAnimationFrame(step)), wait - FRAME_MS);
+      else frame = requestAnimationFrame(step);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [value, durationMs, show]);
 
   return <span ref={line} data-value={value} style={{ fontVariantNumeric: "tabular-nums", whiteSpace: "nowrap", ...style }} />;
