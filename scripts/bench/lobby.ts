@@ -29,7 +29,8 @@
 // Run: npx vite build --outDir dist-bench --emptyOutDir && BENCH_DIST=dist-bench npx tsx scripts/bench/lobby.ts
 // (BENCH_DIST defaults to "dist"; CPU_RATE overrides the slowdown). It takes about a quarter of an hour,
 // a few minutes of it the first log-in on each device, which fetches every slot picture.
-// BENCH_DEVICES=phone or tablet and BENCH_PARTS=login,inputs,frames (any of them) run a part of it.
+// BENCH_DEVICES=phone or tablet and BENCH_PARTS=login,inputs,frames (any of them) run a part of it;
+// BENCH_INPUTS=menus,pages,sort,search (any of them) picks the inputs.
 // Per-run figures go to stderr as they come, the tables to stdout at the end.
 import { chromium, devices, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
 import { execFileSync } from "node:child_process";
@@ -59,6 +60,7 @@ const ALL_DEVICES = [
 ] as const;
 const DEVICES = ALL_DEVICES.filter((d) => (process.env.BENCH_DEVICES ?? "phone,tablet").split(",").includes(d.name));
 const PARTS = new Set((process.env.BENCH_PARTS ?? "login,inputs,frames").split(","));
+const INPUTS = new Set((process.env.BENCH_INPUTS ?? "menus,pages,sort,search").split(","));
 
 interface Change {
   sig: string;
@@ -374,19 +376,19 @@ async function benchInteractions(page: Page): Promise<InteractionRow[]> {
     if ((await page.getByTestId(`menu-${m}`).count()) > 0) menus.push(`menu-${m}`);
     else console.log(`(menu-${m} is not in this build: skipped)`);
   }
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < RUNS && INPUTS.has("menus"); i++) {
     for (const menu of [...menus, "menu-0"]) await record(`tap ${menu}`, tap(menu));
   }
 
   await tap("menu-2")();
   await page.getByTestId("slot-screen").waitFor();
-  for (let i = 0; i < RUNS; i++) await record("tap page-next", tap("page-next"));
-  for (let i = 0; i < RUNS; i++) await record("tap page-prev", tap("page-prev"));
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < RUNS && INPUTS.has("pages"); i++) await record("tap page-next", tap("page-next"));
+  for (let i = 0; i < RUNS && INPUTS.has("pages"); i++) await record("tap page-prev", tap("page-prev"));
+  for (let i = 0; i < RUNS && INPUTS.has("pages"); i++) {
     const current = await page.getByTestId("slot-screen").first().getAttribute("data-page");
     await record("tap page-N (2 <-> 3)", tap(current === "2" ? "page-3" : "page-2"));
   }
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < RUNS && INPUTS.has("sort"); i++) {
     // A-Z and Z-A always reorder the page; opening the list is not timed.
     const key = i % 2 === 0 ? "sort-alphabetical" : "sort-reverse_alphabetical";
     await page.getByTestId("sort-face").tap();
@@ -394,6 +396,7 @@ async function benchInteractions(page: Page): Promise<InteractionRow[]> {
     await record("sort A-Z / Z-A", tap(key));
   }
 
+  if (!INPUTS.has("search")) return [...rows.values()];
   const field = page.getByTestId("search-field");
   await field.tap();
   await page.getByTestId("search-screen").waitFor();

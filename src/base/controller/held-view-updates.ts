@@ -1,6 +1,6 @@
-// An input that changes much (a menu's sort and fill, a page of the grid, a search letter) holds the
-// views' updates until the task after it: everything it changed, across its awaits, is then drawn in
-// one render of its own, and the input's task stays short.
+// An input that changes much (a menu's sort and fill, a page of the grid) holds the views' updates
+// until the task after it: everything it changed, across its awaits, is then drawn in one render of
+// its own, and the input's task stays short.
 import { configure } from "mobx";
 import { nextTask } from "../utilities/next-task";
 

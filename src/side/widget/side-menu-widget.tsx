@@ -69,8 +69,8 @@ const SortChoice = observer(function SortChoice({ controller, isTablet }: { cont
 
 const SearchField = observer(function SearchField({ controller, isTablet, withSort }: { controller: GameController; isTablet: boolean; withSort: boolean }) {
   const accent = css(F.orangeColor);
-  // The field keeps what is typed itself: its redraw may be held after a letter, and a controlled
-  // field would go back to the old text until then. What the controller sets (a clear) is copied in.
+  // The field keeps what is typed itself, with no redraw of its own for each letter; what the
+  // controller sets (a clear) is copied in.
   const field = useRef<HTMLInputElement>(null);
   const text = controller.searchFieldText;
   useLayoutEffect(() => {
@@ -93,10 +93,7 @@ const SearchField = observer(function SearchField({ controller, isTablet, withSo
           if (!isTablet) heavyImpact();
           controller.setSearching(true);
         }}
-        onChange={(e) => {
-          holdViewUpdates();
-          controller.setSearchText(e.target.value);
-        }}
+        onChange={(e) => controller.setSearchText(e.target.value)}
       />
       {controller.isSearching && (
         <button
