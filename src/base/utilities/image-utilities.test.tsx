@@ -4,11 +4,12 @@ import { act, cleanup, render } from "@testing-library/react";
 import { router } from "../controller/router";
 import { memoryFiles, setFileStore } from "../../platform/files";
 import { resetApp } from "../../test-support/reset-app";
-import { ImageWidget } from "./image-utilities";
+import { ImageWidget, resolveFilesAhead } from "./image-utilities";
 
 const files = memoryFiles();
 files.files.set("pictures/good.png", "iVBORw0KGgo=");
 files.files.set("pictures/broken.png", "bm90IGEgcGljdHVyZQ==");
+files.files.set("pictures/ahead.png", "iVBORw0KGgo=");
 files.displayUrl = async (p) => {
   if (!files.files.has(p)) throw new Error("no such file: " + p);
   return `blob:http://127.0.0.1/${p.replace("pictures/", "")}`;
@@ -46,6 +47,17 @@ describe("image view of a local file", () => {
     cleanup();
     const again = render(<ImageWidget source="pictures/good.png" fit="contain" className="tile-picture" />);
     expect((again.container.querySelector(".tile-picture") as HTMLElement).style.backgroundSize).toBe("contain");
+  });
+
+  it("shows a file looked up ahead in its first frame; addresses and missing files are passed over", async () => {
+    const asked = vi.spyOn(files, "displayUrl");
+    resolveFilesAhead(["pictures/ahead.png", "https://example.com/a.png", "", undefined, "pictures/none.png"]);
+    expect(asked.mock.calls.map(([path]) => path)).toEqual(["pictures/ahead.png", "pictures/none.png"]);
+    await nextTasks();
+    const { container } = render(<ImageWidget source="pictures/ahead.png" fit="cover" className="tile-picture" />);
+    expect(container.querySelector(".image-progress")).toBeNull();
+    expect((container.querySelector(".tile-picture") as HTMLElement).style.backgroundImage).toContain("ahead.png");
+    asked.mockRestore();
   });
 
   it("shows the app icon for a file that is not a picture, or no file", async () => {

@@ -80,6 +80,13 @@ function fileUrl(path: string): Promise<string> {
   return url;
 }
 
+/** Looks up local files' addresses ahead, so the views that show them later draw them in their first frame. */
+export function resolveFilesAhead(sources: Iterable<string | null | undefined>): void {
+  for (const source of sources) {
+    if (source && imageSourceKind(source) === "file" && !fileUrls.has(source)) fileUrl(source).catch(() => undefined);
+  }
+}
+
 /** The address to load now, "later" while a local file is being resolved, undefined for none. */
 function useSourceUrl(source: string | null | undefined): string | undefined | "later" {
   const kind = imageSourceKind(source);

@@ -5,6 +5,7 @@ import { registry } from "../../base/controller/registry";
 import { GameController } from "../../game/controller/game-controller";
 import { GameInfo } from "../../game/model/game-info";
 import { LottieController } from "../../lottie/lottie-controller";
+import { memoryFiles, setFileStore } from "../../platform/files";
 import { setScreenForTest } from "../../platform/screen";
 import { MenuContent } from "./menu-content";
 import { SlotScreen } from "./slot-screen";
@@ -41,6 +42,17 @@ describe("grid page", () => {
     expect(view.queryAllByTestId("game-tile")).toHaveLength(tiles);
     expect(grid.childElementCount).toBe(cells);
     expect(grid.parentElement!.style.animationName !== "none").toBe(slides);
+  });
+
+  it("looks up the pictures of the pages either side once it is drawn", async () => {
+    const files = memoryFiles();
+    const asked = vi.spyOn(files, "displayUrl").mockResolvedValue("data:image/png;base64,");
+    setFileStore(files);
+    controller.selectedItems.replace(GameInfo.getGameList(Array.from({ length: 40 }, (_, i) => ({ Code: `g${i}`, ImagePath: `pictures/g${i}.png` }))));
+    render(<SlotScreen menu={2} pageNumber={2} refreshSlotsOnDispose={false} refreshLiveCasinoOnDispose={false} isTablet={false} />);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    const ahead = asked.mock.calls.map(([path]) => path).filter((p) => !/g(9|1[0-7])\./.test(p));
+    expect(ahead.sort()).toEqual([...Array.from({ length: 9 }, (_, i) => `pictures/g${i}.png`), ...Array.from({ length: 9 }, (_, i) => `pictures/g${i + 18}.png`)].sort());
   });
 
   it("the paged grid follows the current page and a settled swipe sets it", async () => {

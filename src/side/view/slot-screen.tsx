@@ -5,7 +5,8 @@ import { registry } from "../../base/controller/registry";
 import { SlideUpAnimation } from "../../base/animation/slide-animation";
 import { afterNextPaint } from "../../base/utilities/next-paint";
 import { GameController } from "../../game/controller/game-controller";
-import { GameTile, startFromTile, tileLookStyle } from "../widget/game-tile";
+import { resolveFilesAhead } from "../../base/utilities/image-utilities";
+import { GameTile, startFromTile, tileLookStyle, tilePicture } from "../widget/game-tile";
 import { TileLooks } from "../widget/tile-looks";
 import "./slot-screen.css";
 
@@ -40,6 +41,18 @@ export const SlotScreen = observer(function SlotScreen({ menu, pageNumber, refre
   }, [controller, isTablet, refreshSlotsOnDispose, refreshLiveCasinoOnDispose, menu, pageNumber]);
   const look = isTablet ? TileLooks.gridTablet() : TileLooks.gridPhone();
   const games = controller.getPageSelectedItems(pageNumber);
+  const pages = controller.getTotalSelectedItems();
+  useEffect(() => {
+    // The pages either side are the likely next ones: their pictures are looked up once this one is
+    // drawn, and a page arrow then shows its pictures in its first frame.
+    let gone = false;
+    void afterNextPaint().then(() => {
+      if (!gone) resolveFilesAhead([pages[pageNumber], pages[pageNumber - 2]].flatMap((page) => page ?? []).map(tilePicture));
+    });
+    return () => {
+      gone = true;
+    };
+  }, [pages, pageNumber]);
   const cells = isTablet ? games.length : 9;
   const grid = (
     <div data-testid="slot-screen" data-page={pageNumber} className={isTablet ? "slot-grid slot-grid-tablet" : "slot-grid slot-grid-phone"} style={tileLookStyle(look)}>

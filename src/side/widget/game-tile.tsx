@@ -59,12 +59,15 @@ export function tileLookStyle(look: TileLook): CSSProperties {
   } as CSSProperties;
 }
 
+/** The picture a tile shows unless told: the downloaded file, else the address. */
+export const tilePicture = (game: GameInfo): string => game.imagePath ?? game.image ?? "";
+
 /** One tile; the element around it carries the look's sizes (tileLookStyle). */
 export function GameTile({ game, look, badges, onPress, name, picture, style }: Props) {
   const placed = badges === "slot" ? slotBadges(game) : liveBadges(game);
   return (
     <button type="button" className="game-tile" data-testid="game-tile" data-code={game.code} onClick={onPress} style={style}>
-      <ImageWidget source={picture ?? game.imagePath ?? game.image ?? ""} fit="cover" className="game-tile-picture" />
+      <ImageWidget source={picture ?? tilePicture(game)} fit="cover" className="game-tile-picture" />
       <div className="game-tile-name">{name ?? CommonUtilities.getName(game)}</div>
       {placed.map((b, i) => (
         <span key={i} aria-hidden data-badge={b.badge} data-place={b.place} className={`game-badge game-badge-${b.place}`} style={badgeStyle(b, look)} />
