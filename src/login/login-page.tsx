@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { CommonUtilities } from "../base/utilities/common-utilities";
 import { lobbyState } from "../side/view/lobby-state";
-import { readLobbyIconsAhead } from "../side/widget/lobby-pictures";
+import { readLobbyPicturesAhead } from "../side/widget/lobby-pictures";
 import { readStoredListsAhead } from "../game/controller/game-list-store";
 import { afterNextPaint } from "../base/utilities/next-paint";
 import { LoginMobilePage } from "./login-mobile-page";
@@ -14,7 +14,7 @@ export const LoginPage = observer(function LoginPage() {
   useEffect(() => {
     lobbyState.zoomSliderShown = false;
     // While the player types: what the lobby needs first is made ready.
-    readLobbyIconsAhead();
+    readLobbyPicturesAhead();
     void afterNextPaint().then(readStoredListsAhead);
   }, []);
   return CommonUtilities.isTablet() ? <LoginTabletPage /> : <LoginMobilePage />;

@@ -25,7 +25,8 @@ import { SpecialFeaturesPage } from "../../special_features/special-features-pag
 import "./lobby-layout.css";
 
 // Inline, so the address resolves against the page and not the stylesheet.
-const mainBackground = { backgroundImage: "url(assets/images/main_page_background.jpg)" };
+export const MAIN_BACKGROUND = "assets/images/main_page_background.jpg";
+const mainBackground = { backgroundImage: `url(${MAIN_BACKGROUND})` };
 
 interface Props {
   controller: GameController;

@@ -65,6 +65,9 @@ const LobbyMobileScreen = observer(function LobbyMobileScreen() {
   );
 });
 
+export const SLOTS_BANNER = "assets/images/main_page_hot_slots_game_banner.jpg";
+export const LIVE_BANNER = "assets/images/main_page_hot_casino_banner.jpg";
+
 function HomeBanner({ image, text, menu, testId }: { image: string; text: string; menu: 1 | 3; testId: string }) {
   const open = async () => {
     vibrate();
@@ -92,14 +95,14 @@ const LobbyTabletScreen = observer(function LobbyTabletScreen() {
     <SlideUpAnimation offset={0.1} style={{ height: "100%" }}>
       <div className="home home-tablet" data-testid="lobby-screen">
         <StripPlace games={slots} look={slotLook} className="home-row home-row-slots" testId="lobby-slots">
-          <HomeBanner image="assets/images/main_page_hot_slots_game_banner.jpg" text={tr("hot_slot_games")} menu={1} testId="home-slot-banner" />
+          <HomeBanner image={SLOTS_BANNER} text={tr("hot_slot_games")} menu={1} testId="home-slot-banner" />
           <HomeStrip games={slots} perPage={12} columns={4} rows={3} from="left" showItems={showItems}
             renderTile={(g) => <GameTile game={g} look={slotLook} badges="slot" onPress={play(g)} />} />
         </StripPlace>
         <StripPlace games={live} look={liveLook} className="home-row home-row-live" testId="lobby-live">
           <HomeStrip games={live} perPage={4} columns={4} rows={1} from="right" showItems={showItems}
             renderTile={(g) => <GameTile game={g} look={liveLook} badges="live" onPress={play(g)} />} />
-          <HomeBanner image="assets/images/main_page_hot_casino_banner.jpg" text={tr("hot_live_casino")} menu={3} testId="home-live-banner" />
+          <HomeBanner image={LIVE_BANNER} text={tr("hot_live_casino")} menu={3} testId="home-live-banner" />
         </StripPlace>
       </div>
     </SlideUpAnimation>

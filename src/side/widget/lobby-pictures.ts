@@ -1,8 +1,14 @@
-// The lobby's drawn icons, read ahead while the log-in page is up: each one is a small document the
-// browser parses on the main thread, and a dozen of them would otherwise hold up the lobby's first loads.
+// The lobby's first pictures, read ahead while the log-in page is up. Each drawn icon is a small
+// document the browser parses on the main thread; each picture is a load started, and later decoded,
+// there too. Done in the lobby's first frame, they would hold up its first loads.
+import { CommonUtilities } from "../../base/utilities/common-utilities";
+import { MAIN_BACKGROUND } from "../view/lobby-layout";
+import { LIVE_BANNER, SLOTS_BANNER } from "../view/lobby-screen";
+import { badgeAsset } from "./badge-rules";
 import { NEXT_PICTURE, PREV_PICTURE } from "./pagination-bar";
+import { PHONE_GRAND_PICTURE, phoneTitles, tabletPictures } from "./price-widget";
 import { menuEntries } from "./side-menu-widget";
-import { COIN_PICTURE, FEATURES_PICTURE, LOGOUT_PICTURE, MENU_PICTURE, REPORT_PICTURE, SOUND_OFF_PICTURE, SOUND_ON_PICTURE } from "./top-menu";
+import { COIN_PICTURE, FEATURES_PICTURE, LOGOUT_PICTURE, MENU_PICTURE, REFRESH_PICTURE, REPORT_PICTURE, SOUND_OFF_PICTURE, SOUND_ON_PICTURE } from "./top-menu";
 
 const lobbyIcons = [
   ...menuEntries.map((e) => e.icon),
@@ -17,17 +23,26 @@ const lobbyIcons = [
   NEXT_PICTURE,
 ];
 
-// Held, so the browser keeps the parsed pictures for the lobby's own uses of the same addresses.
+/** The pictures of the lobby's first frames on this layout: the home view, the top bar and the ribbon. */
+export function lobbyPictures(isTablet: boolean): string[] {
+  const common = [MAIN_BACKGROUND, REFRESH_PICTURE, ...Object.values(badgeAsset)];
+  return isTablet ? [...common, SLOTS_BANNER, LIVE_BANNER, ...Object.values(tabletPictures)] : [...common, PHONE_GRAND_PICTURE, ...Object.values(phoneTitles)];
+}
+
+// Held, so the browser keeps them for the lobby's own uses of the same addresses.
 const held: HTMLImageElement[] = [];
 
-/** Starts reading the icons once per run; nothing waits for it and a failure costs nothing. */
-export function readLobbyIconsAhead(): void {
+function readAhead(src: string, cors: boolean): void {
+  const picture = new Image();
+  // Masks fetch their icons with CORS and pictures without: each read matches its later use.
+  if (cors) picture.crossOrigin = "anonymous";
+  picture.src = src;
+  held.push(picture);
+}
+
+/** Starts reading the lobby's icons and first pictures once per run; nothing waits for it and a failure costs nothing. */
+export function readLobbyPicturesAhead(): void {
   if (held.length > 0 || typeof Image === "undefined") return;
-  for (const src of lobbyIcons) {
-    const picture = new Image();
-    // Fetched as the lobby's masks fetch them, so both share the one parsed copy.
-    picture.crossOrigin = "anonymous";
-    picture.src = src;
-    held.push(picture);
-  }
+  for (const src of lobbyIcons) readAhead(src, true);
+  for (const src of lobbyPictures(CommonUtilities.isTablet())) readAhead(src, false);
 }

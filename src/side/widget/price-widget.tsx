@@ -77,7 +77,9 @@ const Amount = observer(function Amount({ controller, tier, counterLook, soonLoo
 
 // Phone.
 
-const phoneTitles: Record<Tier, string> = {
+export const PHONE_GRAND_PICTURE = "assets/jackpot/zelk_mobile_jackpot_grand_2.png";
+
+export const phoneTitles: Record<Tier, string> = {
   grand: "assets/jackpot/grand_title.png",
   mega: "assets/jackpot/mega_title.png",
   major: "assets/jackpot/major_title.png",
@@ -93,7 +95,7 @@ function PhoneBar({ controller, tier }: { controller: GameController; tier: Tier
       <div className="price-face-phone" style={face}>
         {grand && (
           <div className="price-picture">
-            <ImageWidget source="assets/jackpot/zelk_mobile_jackpot_grand_2.png" fit="cover" width="100%" height="100%" />
+            <ImageWidget source={PHONE_GRAND_PICTURE} fit="cover" width="100%" height="100%" />
           </div>
         )}
         <Amount
@@ -138,7 +140,7 @@ const PriceMobileWidget = observer(function PriceMobileWidget({ controller }: { 
 
 // Tablet.
 
-const tabletPictures: Record<Tier, string> = {
+export const tabletPictures: Record<Tier, string> = {
   grand: "assets/jackpot/zelk_offline_grand_points.png",
   mega: "assets/jackpot/zelk_offline_mega_points.png",
   major: "assets/jackpot/zelk_offline_major_points.png",
