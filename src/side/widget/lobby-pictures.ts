@@ -2,13 +2,25 @@
 // document the browser parses on the main thread; each picture is a load started, and later decoded,
 // there too. Done in the lobby's first frame, they would hold up its first loads.
 import { CommonUtilities } from "../../base/utilities/common-utilities";
+import { DEFAULT_IMAGE } from "../../base/utilities/image-source";
 import { MAIN_BACKGROUND } from "../view/lobby-layout";
 import { LIVE_BANNER, SLOTS_BANNER } from "../view/lobby-screen";
 import { badgeAsset } from "./badge-rules";
 import { NEXT_PICTURE, PREV_PICTURE } from "./pagination-bar";
 import { PHONE_GRAND_PICTURE, phoneTitles, tabletPictures } from "./price-widget";
 import { menuEntries } from "./side-menu-widget";
-import { COIN_PICTURE, FEATURES_PICTURE, LOGOUT_PICTURE, MENU_PICTURE, REFRESH_PICTURE, REPORT_PICTURE, SOUND_OFF_PICTURE, SOUND_ON_PICTURE } from "./top-menu";
+import {
+  COIN_PICTURE,
+  FEATURES_PICTURE,
+  LOGOUT_PICTURE,
+  MENU_PICTURE,
+  POINT_PICTURE,
+  REFRESH_PICTURE,
+  REPORT_PICTURE,
+  SOUND_OFF_PICTURE,
+  SOUND_ON_PICTURE,
+  USER_PICTURE,
+} from "./top-menu";
 
 const lobbyIcons = [
   ...menuEntries.map((e) => e.icon),
@@ -23,10 +35,14 @@ const lobbyIcons = [
   NEXT_PICTURE,
 ];
 
-/** The pictures of the lobby's first frames on this layout: the home view, the top bar and the ribbon. */
+/**
+ * The pictures of the lobby's first frames on this layout: the home view with its badges and the app
+ * icon for a game without a picture, the top bar and the ribbon.
+ */
 export function lobbyPictures(isTablet: boolean): string[] {
-  const common = [MAIN_BACKGROUND, REFRESH_PICTURE, ...Object.values(badgeAsset)];
-  return isTablet ? [...common, SLOTS_BANNER, LIVE_BANNER, ...Object.values(tabletPictures)] : [...common, PHONE_GRAND_PICTURE, ...Object.values(phoneTitles)];
+  const common = [MAIN_BACKGROUND, REFRESH_PICTURE, DEFAULT_IMAGE, ...Object.values(badgeAsset)];
+  if (!isTablet) return [...common, PHONE_GRAND_PICTURE, ...Object.values(phoneTitles)];
+  return [...common, USER_PICTURE, POINT_PICTURE, SLOTS_BANNER, LIVE_BANNER, ...Object.values(tabletPictures)];
 }
 
 // Held, so the browser keeps them for the lobby's own uses of the same addresses.
