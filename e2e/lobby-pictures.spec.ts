@@ -3,10 +3,7 @@ import { test, expect } from "./support/stand-in";
 // The log-in page reads the lobby's first pictures ahead: none of them should be fetched for the
 // first time once the lobby is up, or the lobby's first frame waits for it again.
 test("the lobby's first pictures were all asked for before the log-in", async ({ page, standIn }) => {
-  await standIn.open();
-  await expect(page.getByTestId("login-page")).toHaveCount(1, { timeout: 6000 });
-  await page.getByTestId("username").fill("bothuser");
-  await page.getByTestId("password").fill("secret3");
+  await standIn.fillLogIn();
   const tapped = await page.evaluate(() => performance.now());
   await page.getByTestId("login-button").click();
   await expect(page.getByTestId("lobby-slots").getByTestId("game-tile").first()).toBeVisible({ timeout: 10_000 });

@@ -63,11 +63,16 @@ export class StandIn {
   }
 
   /** Opens the app and logs in: the lobby past its promo page, with its first game tiles shown. */
-  async enterLobby(user = "bothuser", password = "secret3", preferences: Record<string, string> = {}) {
+  /** Opens the app and fills the log-in form, without sending it. */
+  async fillLogIn(user = "bothuser", password = "secret3", preferences: Record<string, string> = {}) {
     await this.open(preferences);
     await expect(this.page.getByTestId("login-page")).toHaveCount(1, { timeout: 6000 });
     await this.page.getByTestId("username").fill(user);
     await this.page.getByTestId("password").fill(password);
+  }
+
+  async enterLobby(user = "bothuser", password = "secret3", preferences: Record<string, string> = {}) {
+    await this.fillLogIn(user, password, preferences);
     await this.page.getByTestId("login-button").click();
     await this.page.getByTestId("promo-close").click({ timeout: 15_000 });
     await expect(this.page.getByTestId("lobby-slots").getByTestId("game-tile").first()).toBeVisible({ timeout: 10_000 });
