@@ -15,6 +15,9 @@ export interface FileStore {
   displayUrl(path: string): Promise<string>;
 }
 
+/** An address a picture's base64 bytes can be drawn from; the browser reads the picture's kind from the bytes. */
+export const pngDataUrl = (base64: string): string => "data:image/png;base64," + base64;
+
 const pluginFiles: FileStore = {
   async exists(path) {
     try {
@@ -47,7 +50,7 @@ const pluginFiles: FileStore = {
     }
     // The browser keeps files in IndexedDB as base64: hand them over as they are, the browser reads
     // the picture's kind from its bytes (decoding them here took a few milliseconds a picture).
-    return "data:image/png;base64," + (await pluginFiles.read(path));
+    return pngDataUrl(await pluginFiles.read(path));
   },
 };
 
@@ -83,7 +86,7 @@ export function memoryFiles(): FileStore & { files: Map<string, string>; folders
     displayUrl: async (p) => {
       const data = files.get(p);
       if (data === undefined) throw new Error("no such file: " + p);
-      return "data:image/png;base64," + data;
+      return pngDataUrl(data);
     },
   };
 }

@@ -1,7 +1,7 @@
 // The image view for a source text, with a loading indicator and the app icon as fallback.
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from "react";
 import { router } from "../controller/router";
-import { fileStore } from "../../platform/files";
+import { fileStore, pngDataUrl } from "../../platform/files";
 import { DEFAULT_IMAGE, imageSourceKind } from "./image-source";
 import "./image-progress.css";
 import { NetworkImage } from "./network-image/network-image";
@@ -110,7 +110,7 @@ function useSourceUrl(source: string | null | undefined): string | undefined | "
   }, [kind, source]);
   switch (kind) {
     case "base64":
-      return "data:image/png;base64," + source;
+      return pngDataUrl(source!);
     case "asset":
     case "network":
       return source!;
