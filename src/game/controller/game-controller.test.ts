@@ -109,8 +109,20 @@ describe("list version and cache", () => {
     await h.game.getGameListVersion(false);
     await vi.waitFor(() => expect(h.game.slotGameList.length).toBe(2));
     expect(h.game.slotGameList.map((x) => x.rtp)).toEqual([96, undefined]);
+    expect(GameInfo.fromStoredText(h.store.data.get("ori_game_slot")!).map((x) => x.rtp)).toEqual([96, undefined]);
+  });
+
+  it("gives the records just downloaded when the lists are read back, so a reload in server order changes nothing", async () => {
+    serveCatalogue("5");
+    await h.game.getGameListVersion(false);
+    await vi.waitFor(() => expect(h.store.data.get("version")).toBe("5"));
+    const shown = h.game.slotGameList.slice();
+    const told = vi.fn();
+    const stop = observe(h.game.slotGameList, told);
     await h.game.refreshSlotGameList();
-    expect(h.game.slotGameList.map((x) => x.rtp)).toEqual([96, undefined]);
+    stop();
+    expect(told).not.toHaveBeenCalled();
+    expect(h.game.slotGameList.slice()).toEqual(shown);
   });
 
   it("keeps the old version when a list fails, so the next visit downloads again", async () => {

@@ -41,8 +41,12 @@ export async function readStoredListsAhead(): Promise<void> {
   catalogueNameRanks.cover(await Promise.all(keys.map(readList)));
 }
 
-export function writeList(key: string, games: readonly GameInfo[]): Promise<boolean> {
-  return SharedPreferenceUtilities.setString(key, GameInfo.listToJson(games));
+/** Stores the list; the records written are what the next read of that text gives, without parsing it. */
+export async function writeList(key: string, games: readonly GameInfo[]): Promise<boolean> {
+  const text = GameInfo.listToJson(games);
+  const written = await SharedPreferenceUtilities.setString(key, text);
+  if (written) parsed.set(key, { text, games: games.slice() });
+  return written;
 }
 
 /** A version text as a whole number; anything else counts as 0 (stored) or as none (served). */
