@@ -32,9 +32,10 @@
 // BENCH_DEVICES=phone or tablet and BENCH_PARTS=login,inputs,frames (any of them) run a part of it;
 // BENCH_INPUTS=menus,pages,sort,search (any of them) picks the inputs.
 // Per-run figures go to stderr as they come, the tables to stdout at the end.
-import { chromium, devices, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
+import { chromium, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
 import { execFileSync } from "node:child_process";
 import { startAppServer } from "../../server/app-server";
+import { BENCH_DEVICES } from "./bench-devices";
 
 const DIST = process.env.BENCH_DIST ?? "dist";
 const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
@@ -46,19 +47,7 @@ const ENTRANCE_MS = 2500;
 const FRAME_MS = 1000 / 60;
 const TYPING_MS = 1000;
 
-const ALL_DEVICES = [
-  {
-    name: "phone",
-    user: ["phoneuser", "secret1"],
-    options: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, userAgent: devices["Pixel 7"].userAgent },
-  },
-  {
-    name: "tablet",
-    user: ["tabletuser", "secret2"],
-    options: { viewport: { width: 1280, height: 800 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1, userAgent: devices["Galaxy Tab S4"].userAgent },
-  },
-] as const;
-const DEVICES = ALL_DEVICES.filter((d) => (process.env.BENCH_DEVICES ?? "phone,tablet").split(",").includes(d.name));
+const DEVICES = BENCH_DEVICES.filter((d) => (process.env.BENCH_DEVICES ?? "phone,tablet").split(",").includes(d.name));
 const PARTS = new Set((process.env.BENCH_PARTS ?? "login,inputs,frames").split(","));
 const INPUTS = new Set((process.env.BENCH_INPUTS ?? "menus,pages,sort,search").split(","));
 

@@ -1,0 +1,133 @@
+// Where a tap's time goes: each tap is traced by Chromium at the CPU slowdown, and the renderer's main
+// thread is listed task by task from the input on, with what each task spent its time on.
+//
+// A line per task: its start after the first pointer or touch event, the idle wait before it, its
+// length, then the time inside it of
+//   frame   drawing a frame (style, layout, paint and the input events the frame dispatches)
+//   js      script (outermost calls only)
+//   style   style recalculation
+//   layout  layout
+//   paint   paint recording (outermost only)
+//   hit     hit tests for input
+// and the events it dispatched. Tasks under 1 ms are left out; times are at the slowdown.
+//
+// Run: npx vite build --outDir dist-bench --emptyOutDir && BENCH_DIST=dist-bench npx tsx scripts/bench/tap-trace.ts
+// TRACE_DEVICE=phone or tablet; TRACE_TAPS=menu-1,menu-0 (test ids, tapped in turn); TRACE_REPS=2;
+// TRACE_CATALOGUE=fixture (the small stand-in list) or large (the 5,000 games, whose first log-in takes a
+// minute or two);
+// TRACE_MS=600 (how long after the input to list); CPU_RATE=4.
+import { chromium } from "@playwright/test";
+import { execFileSync } from "node:child_process";
+import { startAppServer } from "../../server/app-server";
+import { BENCH_DEVICES } from "./bench-devices";
+
+const DIST = process.env.BENCH_DIST ?? "dist";
+const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
+const DEVICE = BENCH_DEVICES.find((d) => d.name === (process.env.TRACE_DEVICE ?? "phone"));
+const TAPS = (process.env.TRACE_TAPS ?? "menu-1,menu-0").split(",");
+const REPS = Number(process.env.TRACE_REPS ?? 2);
+const CATALOGUE = process.env.TRACE_CATALOGUE ?? "fixture";
+const LIST_MS = Number(process.env.TRACE_MS ?? 600);
+if (!DEVICE) throw new Error("TRACE_DEVICE is phone or tablet");
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { type?: string } };
+}
+
+const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "cc", "toplevel", "v8"].join(",");
+
+/** Time spent in events of that name inside [from, to], counting an event inside another of its name once. */
+function outerTime(events: TraceEvent[], name: string, from: number, to: number): number {
+  let total = 0;
+  let coveredUntil = -Infinity;
+  for (const e of events) {
+    if (e.name !== name || e.ts < from || e.ts + (e.dur ?? 0) > to || e.ts < coveredUntil) continue;
+    total += e.dur ?? 0;
+    coveredUntil = e.ts + (e.dur ?? 0);
+  }
+  return total / 1000;
+}
+
+function listTasks(events: TraceEvent[]): string[] {
+  const main = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
+  if (!main) return ["(no renderer main thread in the trace)"];
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X").sort((a, b) => a.ts - b.ts);
+  const input = onMain.find((e) => e.name === "EventDispatch" && /^(pointerdown|touchstart)$/.test(e.args?.data?.type ?? ""));
+  if (!input) return ["(the tap dispatched no pointer event)"];
+  const tasks = onMain.filter((e) => e.name === "ThreadControllerImpl::RunTask" && (e.dur ?? 0) >= 1000);
+  const lines: string[] = [];
+  let previousEnd: number | undefined;
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    if (end < input.ts || task.ts > input.ts + LIST_MS * 1000) continue;
+    // Nested run loops report a task inside a task: the outer one stands for both.
+    if (previousEnd !== undefined && task.ts < previousEnd) continue;
+    const time = (name: string) => outerTime(onMain, name, task.ts, end).toFixed(1).padStart(5);
+    const dispatched = onMain
+      .filter((e) => e.name === "EventDispatch" && e.ts >= task.ts && e.ts <= end)
+      .map((e) => e.args?.data?.type)
+      .filter((type, i, all) => type && all.indexOf(type) === i);
+    const wait = previousEnd === undefined ? "" : ((task.ts - previousEnd) / 1000).toFixed(1);
+    lines.push(
+      `  +${((task.ts - input.ts) / 1000).toFixed(1).padStart(6)}  wait ${wait.padStart(5)}  task ${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)}` +
+        `  frame ${time("ProxyMain::BeginMainFrame")} js ${time("v8.callFunction")} style ${time("UpdateLayoutTree")} layout ${time("Layout")}` +
+        ` paint ${time("Paint")} hit ${time("LayoutView::HitTest")}  ${dispatched.join(" ")}`,
+    );
+    previousEnd = end;
+  }
+  return lines;
+}
+
+const server = await startAppServer({ host: "127.0.0.1", port: 0, distDir: DIST });
+const port = (server.address() as { port: number }).port;
+const executablePath = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
+const browser = await chromium.launch({ executablePath });
+const context = await browser.newContext(DEVICE.options);
+context.setDefaultTimeout(600_000);
+const root = `http://127.0.0.1:${port}/s/tap-trace-${DEVICE.name}-${Date.now()}/`;
+const control = await context.request.post(`${root}__control/catalogue`, { data: { size: CATALOGUE } });
+if (!control.ok()) throw new Error(`catalogue control: ${control.status()}`);
+const page = await context.newPage();
+
+// Logged in at full speed; the lists and pictures are stored before anything is traced.
+await page.goto(root);
+await page.getByTestId("login-page").waitFor();
+await page.getByTestId("username").fill(DEVICE.user[0]);
+await page.getByTestId("password").fill(DEVICE.user[1]);
+await page.getByTestId("login-button").tap();
+await page.waitForFunction(() => localStorage.getItem("CapacitorStorage.version") !== null, undefined, { polling: 500 });
+await page
+  .getByTestId("promo-close")
+  .tap()
+  .catch(() => console.log("(no promo layer to close)"));
+await page.waitForTimeout(3000);
+
+const cdp = await context.newCDPSession(page);
+await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
+console.log(`build ${DIST}, ${DEVICE.name}, ${CATALOGUE} catalogue, CPU slowdown ${CPU_RATE}x`);
+for (let rep = 1; rep <= REPS; rep++) {
+  for (const testId of TAPS) {
+    await page.waitForTimeout(1500);
+    const events: TraceEvent[] = [];
+    const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
+    cdp.on("Tracing.dataCollected", collect);
+    await cdp.send("Tracing.start", { categories: CATEGORIES, transferMode: "ReportEvents" });
+    await page.getByTestId(testId).tap();
+    await page.waitForTimeout(LIST_MS + 200);
+    const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+    await cdp.send("Tracing.end");
+    await complete;
+    cdp.off("Tracing.dataCollected", collect);
+    console.log(`\n${testId}, tap ${rep} of ${REPS}`);
+    for (const line of listTasks(events)) console.log(line);
+  }
+}
+
+await browser.close();
+server.close();
