@@ -1,11 +1,11 @@
 import { defineConfig, devices } from "@playwright/test";
-import { execFileSync } from "node:child_process";
+import { chromiumPath } from "./scripts/chromium-path";
 
 const port = Number(process.env.E2E_PORT ?? 4183);
 const gamePort = Number(process.env.E2E_GAME_PORT ?? 4184);
 // A build folder of its own lets two test runs share one checkout.
 const dist = process.env.E2E_DIST ?? "dist";
-const chromium = process.env.CHROMIUM_PATH ?? execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
+const chromium = chromiumPath();
 
 export default defineConfig({
   testDir: "e2e",

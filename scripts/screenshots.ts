@@ -1,7 +1,7 @@
 // Screenshots of the main screens at phone, narrow-phone and tablet size, on the stand-in.
 // Run: npx tsx scripts/screenshots.ts [out-folder]   (after `npx vite build`; SHOTS_DIST picks another build folder)
 import { chromium, type Page } from "@playwright/test";
-import { execFileSync } from "node:child_process";
+import { chromiumPath } from "./chromium-path";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { startAppServer } from "../server/app-server";
@@ -10,7 +10,7 @@ const out = process.argv[2] ?? ".screenshots";
 mkdirSync(out, { recursive: true });
 const server = await startAppServer({ host: "127.0.0.1", port: 0, distDir: process.env.SHOTS_DIST ?? "dist" });
 const port = (server.address() as { port: number }).port;
-const executablePath = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
+const executablePath = chromiumPath();
 const browser = await chromium.launch({ executablePath });
 
 const sizes = [

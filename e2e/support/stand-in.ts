@@ -62,7 +62,6 @@ export class StandIn {
     await this.page.waitForFunction(() => window.__korvoTest !== undefined);
   }
 
-  /** Opens the app and logs in: the lobby past its promo page, with its first game tiles shown. */
   /** Opens the app and fills the log-in form, without sending it. */
   async fillLogIn(user = "bothuser", password = "secret3", preferences: Record<string, string> = {}) {
     await this.open(preferences);
@@ -71,6 +70,7 @@ export class StandIn {
     await this.page.getByTestId("password").fill(password);
   }
 
+  /** Opens the app and logs in: the lobby past its promo page, with its first game tiles shown. */
   async enterLobby(user = "bothuser", password = "secret3", preferences: Record<string, string> = {}) {
     await this.fillLogIn(user, password, preferences);
     await this.page.getByTestId("login-button").click();

@@ -2,7 +2,7 @@
 // navigation to the splash page's first paint in Chromium at a 4x CPU slowdown.
 // Run: npx tsx scripts/bench/first-page.ts   (after `npx vite build`)
 import { chromium } from "@playwright/test";
-import { execFileSync } from "node:child_process";
+import { chromiumPath } from "../chromium-path";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -22,7 +22,7 @@ function report(label: string, values: number[]): void {
 
 const server = await startAppServer({ host: "127.0.0.1", port: 0, distDir: dist });
 const port = (server.address() as { port: number }).port;
-const executablePath = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
+const executablePath = chromiumPath();
 const browser = await chromium.launch({ executablePath });
 
 for (const [name, viewport] of [

@@ -2,7 +2,7 @@
 // request, and one index lookup (through the SQLite worker) takes how long.
 // Run: npx tsx scripts/bench/image-cache.ts   (after `npx vite build`)
 import { chromium } from "@playwright/test";
-import { execFileSync } from "node:child_process";
+import { chromiumPath } from "../chromium-path";
 import { startAppServer } from "../../server/app-server";
 
 const LOOKUPS = 200;
@@ -10,7 +10,7 @@ const server = await startAppServer({ host: "127.0.0.1", port: 0, distDir: "dist
 const port = (server.address() as { port: number }).port;
 const root = `http://127.0.0.1:${port}/s/bench-images/`;
 const picture = `${root}static/images/slt001.png`;
-const executablePath = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
+const executablePath = chromiumPath();
 const browser = await chromium.launch({ executablePath });
 const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
 const page = await context.newPage();

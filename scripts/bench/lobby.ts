@@ -33,7 +33,7 @@
 // BENCH_INPUTS=menus,pages,sort,search (any of them) picks the inputs.
 // Per-run figures go to stderr as they come, the tables to stdout at the end.
 import { chromium, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
-import { execFileSync } from "node:child_process";
+import { chromiumPath } from "../chromium-path";
 import { startAppServer } from "../../server/app-server";
 import { BENCH_DEVICES } from "./bench-devices";
 
@@ -474,7 +474,7 @@ async function benchPaging(page: Page, cdp: CDPSession): Promise<string[][]> {
 
 const server = await startAppServer({ host: "127.0.0.1", port: 0, distDir: DIST });
 const port = (server.address() as { port: number }).port;
-const executablePath = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
+const executablePath = chromiumPath();
 const browser = await chromium.launch({ executablePath });
 console.log(`build ${DIST}, CPU slowdown ${CPU_RATE}x, 5,000-game catalogue`);
 

@@ -2,13 +2,13 @@
 // script run by the log-in tap until the loading overlay is shown, and from the log-in answer to the lobby's first paint.
 // Run: npx tsx scripts/bench/login.ts   (after `npx vite build`)
 import { chromium, type Page } from "@playwright/test";
-import { execFileSync } from "node:child_process";
+import { chromiumPath } from "../chromium-path";
 import { startAppServer } from "../../server/app-server";
 
 const RUNS = 11;
 const server = await startAppServer({ host: "127.0.0.1", port: 0, distDir: "dist" });
 const port = (server.address() as { port: number }).port;
-const executablePath = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
+const executablePath = chromiumPath();
 const browser = await chromium.launch({ executablePath });
 
 interface Marks {

@@ -13,11 +13,10 @@
 //
 // Run: npx vite build --outDir dist-bench --emptyOutDir && BENCH_DIST=dist-bench npx tsx scripts/bench/tap-trace.ts
 // TRACE_DEVICE=phone or tablet; TRACE_TAPS=menu-1,menu-0 (test ids, tapped in turn); TRACE_REPS=2;
-// TRACE_CATALOGUE=fixture (the small stand-in list) or large (the 5,000 games, whose first log-in takes a
-// minute or two);
-// TRACE_MS=600 (how long after the input to list); CPU_RATE=4.
+// TRACE_MS=600 (how long after the input to list); CPU_RATE=4; TRACE_CATALOGUE=fixture (the small
+// stand-in list) or large (the 5,000 games, whose first log-in takes a minute or two).
 import { chromium } from "@playwright/test";
-import { execFileSync } from "node:child_process";
+import { chromiumPath } from "../chromium-path";
 import { startAppServer } from "../../server/app-server";
 import { BENCH_DEVICES } from "./bench-devices";
 
@@ -86,7 +85,7 @@ function listTasks(events: TraceEvent[]): string[] {
 
 const server = await startAppServer({ host: "127.0.0.1", port: 0, distDir: DIST });
 const port = (server.address() as { port: number }).port;
-const executablePath = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
+const executablePath = chromiumPath();
 const browser = await chromium.launch({ executablePath });
 const context = await browser.newContext(DEVICE.options);
 context.setDefaultTimeout(600_000);
