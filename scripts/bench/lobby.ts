@@ -7,7 +7,8 @@
 //
 // How it measures:
 // - The start is the input event's own timeStamp (pointerdown or keydown, taken in a capture listener
-//   on the window), so the time Playwright spends before the event does not count.
+//   on the window), so the time Playwright spends before the event does not count. Taps are sent as
+//   touch points at the element's middle (touch-tap.ts), without Playwright's checks in the page.
 // - A MutationObserver watches the content views' signature (which grid pages and which tile codes
 //   they show), read in the next animation frame. After an input the script waits until the signature
 //   has been still for QUIET_MS; the end is the paint of the frame where it first took that final
@@ -36,6 +37,7 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from "@play
 import { chromiumPath } from "../chromium-path";
 import { startAppServer } from "../../server/app-server";
 import { BENCH_DEVICES } from "./bench-devices";
+import { touchTap } from "./touch-tap";
 
 const DIST = process.env.BENCH_DIST ?? "dist";
 const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
@@ -207,6 +209,7 @@ function table(title: string, head: string[], rows: string[][], textColumns = 1)
 async function measure(page: Page, act: () => Promise<unknown>): Promise<Sample | null> {
   await page.evaluate(() => window.__lobbyBench!.reset());
   await act();
+  // Each check is a task in the page: few of them, so that they seldom land inside the input's work.
   await page.waitForFunction(
     ({ quiet, none }) => {
       const p = window.__lobbyBench!;
@@ -215,7 +218,7 @@ async function measure(page: Page, act: () => Promise<unknown>): Promise<Sample 
       return last.painted !== undefined && performance.now() - last.seen > quiet;
     },
     { quiet: QUIET_MS, none: NO_CHANGE_MS },
-    { polling: 50, timeout: 300_000 },
+    { polling: 250, timeout: 300_000 },
   );
   return page.evaluate(() => window.__lobbyBench!.result());
 }
@@ -358,7 +361,7 @@ async function benchInteractions(page: Page): Promise<InteractionRow[]> {
     else row.unchanged++;
     process.stderr.write(`  ${action}: ${sample ? ms(sample.ms) : "no change"}\n`);
   };
-  const tap = (testId: string) => () => page.getByTestId(testId).tap();
+  const tap = (testId: string) => () => touchTap(page, testId);
 
   const menus: string[] = [];
   for (let m = 1; m <= 6; m++) {

@@ -19,6 +19,7 @@ import { chromium } from "@playwright/test";
 import { chromiumPath } from "../chromium-path";
 import { startAppServer } from "../../server/app-server";
 import { BENCH_DEVICES } from "./bench-devices";
+import { touchTap } from "./touch-tap";
 
 const DIST = process.env.BENCH_DIST ?? "dist";
 const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
@@ -117,7 +118,7 @@ for (let rep = 1; rep <= REPS; rep++) {
     const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
     cdp.on("Tracing.dataCollected", collect);
     await cdp.send("Tracing.start", { categories: CATEGORIES, transferMode: "ReportEvents" });
-    await page.getByTestId(testId).tap();
+    await touchTap(page, testId);
     await page.waitForTimeout(LIST_MS + 200);
     const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
     await cdp.send("Tracing.end");
