@@ -2,6 +2,7 @@
 // Run: npx tsx scripts/screenshots.ts [out-folder]   (after `npx vite build`; SHOTS_DIST picks another build folder)
 import { chromium, type Page } from "@playwright/test";
 import { chromiumPath } from "./chromium-path";
+import { fillLogIn } from "./fill-log-in";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { startAppServer } from "../server/app-server";
@@ -29,8 +30,7 @@ for (const [size, viewport, deviceScaleFactor] of sizes) {
   const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${port}/s/shots-${size}-${Date.now()}/`);
-  await page.getByTestId("username").fill("bothuser");
-  await page.getByTestId("password").fill("secret3");
+  await fillLogIn(page, ["bothuser", "secret3"]);
   await page.getByTestId("login-button").click();
   await page.getByTestId("promo-close").click({ timeout: 15_000 });
   await page.getByTestId("lobby-slots").getByTestId("game-tile").first().waitFor();

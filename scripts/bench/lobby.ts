@@ -35,6 +35,7 @@
 // Per-run figures go to stderr as they come, the tables to stdout at the end.
 import { chromium, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
 import { chromiumPath } from "../chromium-path";
+import { fillLogIn } from "../fill-log-in";
 import { startAppServer } from "../../server/app-server";
 import { BENCH_DEVICES } from "./bench-devices";
 import { touchTap } from "./touch-tap";
@@ -292,10 +293,8 @@ const frameRow = (label: string, f: FrameStats) => [
   f.longTask === 0 ? "none" : ms(f.longTask),
 ];
 
-async function logIn(page: Page, [username, password]: readonly [string, string], cdp?: CDPSession): Promise<void> {
-  await page.getByTestId("login-page").waitFor();
-  await page.getByTestId("username").fill(username);
-  await page.getByTestId("password").fill(password);
+async function logIn(page: Page, user: readonly [string, string], cdp?: CDPSession): Promise<void> {
+  await fillLogIn(page, user);
   // A player takes a moment over the fields; the page may use that time, as it would on a device.
   await page.waitForTimeout(TYPING_MS);
   if (cdp) await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });

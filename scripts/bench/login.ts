@@ -3,6 +3,7 @@
 // Run: npx tsx scripts/bench/login.ts   (after `npx vite build`)
 import { chromium, type Page } from "@playwright/test";
 import { chromiumPath } from "../chromium-path";
+import { fillLogIn } from "../fill-log-in";
 import { startAppServer } from "../../server/app-server";
 
 const RUNS = 11;
@@ -60,8 +61,7 @@ for (const [name, viewport] of [
     await page.goto(`http://127.0.0.1:${port}/s/bench-login-${name}-${i}/`);
     await page.getByTestId("login-page").waitFor({ timeout: 10_000 });
     await page.waitForTimeout(300);
-    await page.getByTestId("username").fill("bothuser");
-    await page.getByTestId("password").fill("secret3");
+    await fillLogIn(page, ["bothuser", "secret3"]);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: Number(process.env.CPU_RATE ?? 4) });
     await page.getByTestId("login-button").click();

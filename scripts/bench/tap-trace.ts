@@ -17,6 +17,7 @@
 // stand-in list) or large (the 5,000 games, whose first log-in takes a minute or two).
 import { chromium } from "@playwright/test";
 import { chromiumPath } from "../chromium-path";
+import { fillLogIn } from "../fill-log-in";
 import { startAppServer } from "../../server/app-server";
 import { BENCH_DEVICES } from "./bench-devices";
 import { touchTap } from "./touch-tap";
@@ -97,9 +98,7 @@ const page = await context.newPage();
 
 // Logged in at full speed; the lists and pictures are stored before anything is traced.
 await page.goto(root);
-await page.getByTestId("login-page").waitFor();
-await page.getByTestId("username").fill(DEVICE.user[0]);
-await page.getByTestId("password").fill(DEVICE.user[1]);
+await fillLogIn(page, DEVICE.user);
 await page.getByTestId("login-button").tap();
 await page.waitForFunction(() => localStorage.getItem("CapacitorStorage.version") !== null, undefined, { polling: 500 });
 await page
