@@ -1,10 +1,25 @@
-import { defineConfig } from "vitest/config";
+import { readFileSync } from "node:fs";
+import { defineConfig, type Plugin } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { contentSecurityPolicy } from "./scripts/content-policy.mjs";
+
+// Built pages only: the dev server's own inline scripts would be refused.
+function contentSecurityMeta(): Plugin {
+  return {
+    name: "content-security-meta",
+    apply: "build",
+    transformIndexHtml() {
+      const config: unknown = JSON.parse(readFileSync(new URL("./public/config.json", import.meta.url), "utf8"));
+      // First in the head: a meta policy covers only what comes after it.
+      return [{ tag: "meta", attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(config) }, injectTo: "head-prepend" }];
+    },
+  };
+}
 
 export default defineConfig({
   // Relative asset paths: the same build runs from any folder (device assets, stand-in scenarios).
   base: "./",
-  plugins: [react()],
+  plugins: [react(), contentSecurityMeta()],
   build: {
     target: "es2022",
     // public/assets holds our own art; the bundle goes beside it.

@@ -2,7 +2,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { test, expect, type StandIn } from "./support/stand-in";
 import { FIXTURE_CATALOGUE, MISSING_PICTURES, picturePath } from "../server/catalogue-fixture";
-import type { GameRecord } from "../server/catalogue";
+import type { GameRecord } from "../server/catalogue-types";
 
 declare global {
   interface Window {
@@ -269,6 +269,24 @@ test("odd game lists show what they can", async ({ page, standIn }, testInfo) =>
   await expect(page.getByTestId("slot-screen")).toHaveCount(1);
   await expect(gridPage(page)).toHaveCount(1);
   await expect(gridPage(page).getByTestId("game-tile")).toHaveCount(0);
+});
+
+test("a stored list that became unreadable is downloaded again at the next visit", async ({ page, standIn }, testInfo) => {
+  const spacemanRoute = "manage/loadSpacemanGameList";
+  await enterLobby(standIn, testInfo);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.version"))).not.toBeNull();
+  await page.evaluate(() => localStorage.setItem("CapacitorStorage.spaceman", '[{"Code":"cut'));
+  const versionChecks = (await standIn.log(ROUTE.listVersion)).length;
+
+  // The next visit: the app opened anew on the same store.
+  await logIn(page, standIn, testInfo);
+  await expect.poll(async () => (await standIn.log(ROUTE.listVersion)).length, { timeout: 10_000 }).toBe(versionChecks + 1);
+  await expect.poll(async () => (await standIn.log(spacemanRoute)).length, { timeout: 10_000 }).toBe(2);
+  await page.getByTestId("promo-close").click({ timeout: 15_000 });
+  await openMenu(page, 4);
+  await expect.poll(async () => (await shownCodes(page)).length).toBe(Math.min(spaceman.length, pageSize(testInfo)));
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("CapacitorStorage.spaceman") ?? "null") as unknown[]);
+  expect(stored).toHaveLength(spaceman.length);
 });
 
 // ---- Leaving -----------------------------------------------------------------------------

@@ -155,6 +155,26 @@ test.describe("log-in", () => {
     expect(actions.slice(-2)).toEqual(["pause", "resume"]);
   });
 
+  test("a log-in that never answers ends after the time-out, and the form works again", async ({ page, standIn }, testInfo) => {
+    await standIn.config({ requestTimeoutMs: 1500 });
+    await openLogin(page, standIn);
+    await standIn.fault("casino/API/Login", { kind: "delay", delayMs: 25_000, times: 1 });
+    const sent = Date.now();
+    await logIn(page, "bothuser", "secret3");
+    // The phone's log-in shows its own text for any failure without a server answer.
+    const phone = testInfo.project.name === "phone";
+    await expect(message(page)).toHaveText(
+      phone ? "System Error" : "Looks like the server is taking to long to respond, please try again in sometime.",
+      { timeout: 6000 },
+    );
+    expect(Date.now() - sent).toBeGreaterThanOrEqual(1500);
+    await expect(page.getByTestId("overlay")).toHaveAttribute("data-visible", "false", { timeout: 4000 });
+    await expect(page.getByTestId("username")).toHaveValue("bothuser");
+    await page.getByTestId("login-button").click();
+    await expect(page.getByTestId("lobby-page")).toBeVisible();
+    expect(await standIn.log("casino/API/Login")).toHaveLength(2);
+  });
+
   test.describe("bad answers end in a clear message and keep what was stored", () => {
     for (const [name, answer] of [
       ["no View", { body: { ErrorCode: 0, Message: "Success", SessionID: "x" } }],

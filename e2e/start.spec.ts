@@ -27,6 +27,9 @@ test.describe("start", () => {
     await page.getByTestId("password").fill("secret3");
     await page.getByTestId("login-button").click();
     await page.getByTestId("promo-close").click({ timeout: 15_000 });
+    // The first entry downloads the catalogue under a progress dialog and stores its version last;
+    // leaving earlier would make the next start download again, with that dialog under the promo page.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.version")), { timeout: 20_000 }).not.toBeNull();
     await page.reload();
     await page.waitForFunction(() => window.__korvoTest !== undefined);
     await page.evaluate(() => (window.__korvoTest!.session.mustLogIn = false));
@@ -34,6 +37,7 @@ test.describe("start", () => {
     // the first lobby entry of the run opens the promo page over it
     await page.getByTestId("promo-close").click();
     await expect.poll(() => page.evaluate(() => window.__korvoTest!.routeCount())).toBe(1);
+    await expect(page.getByTestId("progress-dialog")).toHaveCount(0);
     expect(await page.evaluate(() => window.__korvoTest!.back())).toBe(false);
     await expect.poll(() => page.evaluate(() => window.__korvoTest!.routeCount())).toBe(1);
   });

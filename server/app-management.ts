@@ -1,5 +1,5 @@
 // The app-management server: the forced-update check and the device report.
-import type { ApiHandler } from "./api-routes";
+import type { ApiHandler } from "./api-types";
 
 export const VERSION = { mobile: "M1.0.25", tablet: "T1.0.25" } as const;
 

@@ -2,7 +2,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
-import { apiRoutes, API_PREFIXES, type ApiAnswer } from "./api-routes";
+import { apiRoutes, API_PREFIXES } from "./api-routes";
+import type { ApiAnswer } from "./api-types";
 import { controlRoutes } from "./control-routes";
 import { rawRouteFor } from "./game-routes";
 import { FORM, formFields, HttpError, readBody, sendJson, sendText, wait } from "./http";
@@ -63,7 +64,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, distDir: string
     return;
   }
   if (rest === "config.json") {
-    sendJson(res, 200, withGameOrigin(await scenarioConfig(distDir, id), gameOrigin));
+    sendJson(res, 200, withGameOrigin(await scenarioConfig(distDir, s), gameOrigin));
     return;
   }
   const raw = rawRouteFor(rest);
@@ -109,10 +110,10 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, s: Scenario,
   else sendJson(res, answer.status, answer.body ?? null);
 }
 
-async function scenarioConfig(distDir: string, id: string): Promise<unknown> {
+async function scenarioConfig(distDir: string, { id, configPatch }: Scenario): Promise<unknown> {
   const config = JSON.parse(await readFile(join(distDir, "config.json"), "utf8")) as Record<string, unknown>;
   // Tests run their scenarios with the browser build's hooks on.
-  return id === "default" ? config : { ...config, testHooks: true };
+  return id === "default" ? config : { ...config, testHooks: true, ...configPatch };
 }
 
 async function serveFile(res: ServerResponse, distDir: string, rest: string): Promise<void> {

@@ -1,7 +1,7 @@
 // The casino server's player routes: log-in, balance, log-out and the session ping.
 import { createHash, randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
-import type { ApiAnswer, ApiHandler, ApiRequest } from "./api-routes";
+import type { ApiAnswer, ApiHandler, ApiRequest } from "./api-types";
 import { ACCOUNTS, accountKey, type Account, type GiftBoxState } from "./accounts";
 import { HttpError } from "./http";
 import type { Scenario } from "./scenario";

@@ -1,6 +1,6 @@
 // The stand-in's fixed catalogue: invented games with the oddities the real lists have.
 // Picture addresses are relative to the scenario root here; the routes make them absolute.
-import type { Catalogue, GameRecord } from "./catalogue";
+import type { Catalogue, GameRecord } from "./catalogue-types";
 
 export const PICTURE_PREFIX = "static/images/";
 

@@ -7,7 +7,8 @@ import { filterLiveCategory } from "../src/game/controller/game-orders";
 import { GameInfo, hasTag } from "../src/game/model/game-info";
 import { getJackpotWinnerList, jackpotFromElement } from "../src/game/model/jackpot";
 import { startTestServer, type TestServer } from "./test-server";
-import { generateCatalogue, LARGE_SIZES, LIST_NAMES, type GameRecord } from "./catalogue";
+import { generateCatalogue, LARGE_SIZES } from "./catalogue";
+import { LIST_NAMES, type GameRecord } from "./catalogue-types";
 import { MISSING_PICTURES, NO_PICTURE_CODE, NO_RATE_CODE, REPEATED_CODE, WHOLE_NUMBER_CODE } from "./catalogue-fixture";
 import { resetScenario } from "./scenario";
 

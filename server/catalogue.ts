@@ -2,13 +2,7 @@
 import { FIXTURE_CATALOGUE, PICTURE_PREFIX, picturePath } from "./catalogue-fixture";
 import { HttpError } from "./http";
 import type { Scenario } from "./scenario";
-
-/** One game as the servers send it; tests may put anything in a list, so values stay open. */
-export type GameRecord = Record<string, unknown>;
-
-export const LIST_NAMES = ["slots", "live", "spaceman", "rng", "virtual"] as const;
-export type ListName = (typeof LIST_NAMES)[number];
-export type Catalogue = Record<ListName, readonly GameRecord[]>;
+import { LIST_NAMES, type Catalogue, type GameRecord, type ListName } from "./catalogue-types";
 
 /** Each list's route and the body that carries it. */
 export const LIST_ROUTES: Record<string, { list: ListName; wrap: (games: unknown) => unknown }> = {

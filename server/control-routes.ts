@@ -23,6 +23,11 @@ export const controlRoutes: Record<string, Control> = {
   },
   /** { user, balance?, giftBox?, busy? } */
   account: (s, body) => setAccountState(s, String(body.user), body as Parameters<typeof setAccountState>[2]),
+  /** { requestTimeoutMs?: number | null }: laid over config.json; null drops the key. */
+  config: (s, body) => {
+    if ("requestTimeoutMs" in body) s.configPatch.requestTimeoutMs = body.requestTimeoutMs ?? undefined;
+    return { ok: true };
+  },
   /** { route, answer: FixedAnswer | null } */
   answer: (s, body) => {
     const route = String(body.route);

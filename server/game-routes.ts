@@ -1,7 +1,7 @@
 // The game servers' routes: list version and lists, game start, jackpot tiers and winners, pictures.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { accountKey } from "./accounts";
-import type { ApiAnswer, ApiHandler, ApiRequest } from "./api-routes";
+import type { ApiAnswer, ApiHandler, ApiRequest } from "./api-types";
 import { fieldsOf, sessionOwner, token } from "./casino";
 import { catalogueVersion, currentList, LIST_ROUTES, PICTURE_PREFIX, scenarioRoot, withPictureBase } from "./catalogue";
 import { HttpError } from "./http";

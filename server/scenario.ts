@@ -31,6 +31,8 @@ export class Scenario {
   readonly log: LoggedRequest[] = [];
   readonly faults = new Map<string, Fault>();
   readonly answers = new Map<string, FixedAnswer>();
+  /** Keys laid over the app's config.json, for this scenario only. */
+  configPatch: Record<string, unknown> = {};
 
   constructor(readonly id: string) {}
 

@@ -7,10 +7,12 @@ import { registry } from "../../src/base/controller/registry";
 import { setDeploymentConfig } from "../../src/base/constants/deployment-config";
 import { GameController } from "../../src/game/controller/game-controller";
 import { GameInfo } from "../../src/game/model/game-info";
-import { LottieController } from "../../src/lottie/lottie-controller";
-import { memoryPreferences, setPreferencesStore } from "../../src/platform/preferences";
-import { setScreenForTest } from "../../src/platform/screen";
+import { LottieController } from "../../src/base/controller/lottie-controller";
+import { setPreferencesStore } from "../../src/platform/preferences";
+import { memoryPreferences } from "../../src/test-support/fake-preferences";
+import { setScreenForTest } from "../../src/test-support/fake-screen";
 import { testConfig } from "../../src/test-support/test-config";
+import type { TextKey } from "../../src/base/localization/text-table";
 
 const counts = { game: 3000, live_casino: 1200, spaceman: 300, other_rng: 300, virtual_sport: 200 };
 const slotTags = ["Hot", "Progressive JP", "IN-GAMEJP", "Favourite", "HOTGAME"];
@@ -60,13 +62,15 @@ const loadStart = performance.now();
 await load(controller);
 const loadMs = performance.now() - loadStart;
 
-// The heap one loaded catalogue takes: a second copy, from texts that differ so nothing is shared.
-for (const [key, text] of store.data) store.data.set(key, text + " ");
+// The heap one loaded catalogue takes: a second copy, from a store of its own (lists are held per
+// store) with texts that differ so nothing is shared.
+setPreferencesStore(memoryPreferences(Object.fromEntries([...store.data].map(([key, text]) => [key, [text, " "].join("")]))));
 const heapBefore = heap();
 const copy = new GameController();
 await load(copy);
 const heapMb = (heap() - heapBefore) / 2 ** 20;
 copy.clearAllGameList();
+setPreferencesStore(store);
 report(`store load at lobby entry (5,000 games): ${loadMs.toFixed(1)} ms (budget 100 ms)`);
 report(`JS heap of the loaded catalogue: ${gc ? heapMb.toFixed(1) + " MB" : "run with --expose-gc"} (budget 30 MB)`);
 
@@ -91,7 +95,7 @@ for (const [device, width] of [["phone", 390], ["tablet", 1280]] as const) {
       await controller.getItems(menu, tablet);
     });
   }
-  for (const key of ["hot", "alphabetical", "reverse_alphabetical", "search_jp", "sort_recent", "rtp"]) {
+  for (const key of ["hot", "alphabetical", "reverse_alphabetical", "search_jp", "sort_recent", "rtp"] satisfies TextKey[]) {
     controller.updateMenuPressed(2);
     await controller.getItems(2, tablet);
     await time(`sort "${key}" and refill the slots`, async () => {

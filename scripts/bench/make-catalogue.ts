@@ -4,7 +4,8 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { parseArgs } from "node:util";
-import { DEFAULT_SEED, generateCatalogue, LARGE_SIZES, LIST_NAMES, LIST_ROUTES, scenarioRoot, withPictureBase } from "../../server/catalogue";
+import { DEFAULT_SEED, generateCatalogue, LARGE_SIZES, LIST_ROUTES, scenarioRoot, withPictureBase } from "../../server/catalogue";
+import { LIST_NAMES } from "../../server/catalogue-types";
 
 const { values } = parseArgs({
   options: {

@@ -1,24 +1,22 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { createElement, type ReactElement } from "react";
 import { registry } from "../base/controller/registry";
 import { resetApp } from "../test-support/reset-app";
 import { router } from "../base/controller/router";
 import { Constants } from "../base/constants/constants";
-import { setScreenForTest } from "../platform/screen";
-import { memoryPreferences, setPreferencesStore } from "../platform/preferences";
+import { setScreenForTest } from "../test-support/fake-screen";
+import { setPreferencesStore } from "../platform/preferences";
+import { memoryPreferences } from "../test-support/fake-preferences";
 import { startUnitStandIn } from "../test-support/stand-in";
-import { LoginPage } from "../login/login-page";
 import { ApplicationController } from "./application-controller";
-import { UpdateDialog } from "./update-dialog";
+import type { PageProps } from "../base/controller/pages";
 import { profileState } from "../profile/profile";
 import { requestToken } from "../login/request-token";
-import { LottieController } from "../lottie/lottie-controller";
+import { LottieController } from "../base/controller/lottie-controller";
 import { zh } from "../base/constants/locale";
 import { currentLocale, switchLocale } from "../base/localization/localization";
 
 let standIn: Awaited<ReturnType<typeof startUnitStandIn>>;
 let app: ApplicationController;
-const Home = () => null;
 
 beforeAll(async () => {
   standIn = await startUnitStandIn();
@@ -28,7 +26,7 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   standIn.reset();
   app = registry.put(new ApplicationController());
-  void router.push(createElement(Home), { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
+  void router.push("lobby", {}, { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
   Constants.state.isDownloadingNow = false;
   Constants.state.callPingSessionMinute = 1;
   setPreferencesStore(memoryPreferences());
@@ -38,7 +36,7 @@ afterEach(async () => {
   await resetApp();
 });
 
-const dialogs = () => router.routes.filter((r) => r.element.type === UpdateDialog).map((r) => r.element as ReactElement<{ appVersion: string; onCancel(): void; onUpgrade(close: () => void): void }>);
+const dialogs = () => router.routes.filter((r) => r.page === "updateDialog").map((r) => r.props as PageProps["updateDialog"]);
 const versionRoute = (tablet: boolean) => (tablet ? "manage/checkAppVersion" : "manage/checkMobileAppVersion");
 
 describe("forced-update check", () => {
@@ -59,8 +57,8 @@ describe("forced-update check", () => {
     setScreenForTest(tablet ? 1280 : 390, 800);
     standIn.scenario.answers.set(versionRoute(tablet), { body });
     expect(await app.checkAppVersion()).toBe(offered);
-    expect(dialogs().map((d) => d.props.appVersion)).toEqual(offered ? [(body as { app_version: string }).app_version] : []);
-    expect(router.top?.element.type).toBe(offered ? UpdateDialog : Home);
+    expect(dialogs().map((d) => d.appVersion)).toEqual(offered ? [(body as { app_version: string }).app_version] : []);
+    expect(router.top?.page).toBe(offered ? "updateDialog" : "lobby");
     expect(standIn.scenario.log.map((r) => [r.method, r.route, r.query])).toEqual([["GET", versionRoute(tablet), []]]);
   });
 
@@ -76,7 +74,7 @@ describe("forced-update check", () => {
     if (body) standIn.scenario.answers.set(versionRoute(false), { body });
     registry.find(LottieController).loadingStart();
     expect(await app.checkAppVersion()).toBe(false);
-    expect(router.top?.element.type).toBe(LoginPage);
+    expect(router.top?.page).toBe("login");
     expect(registry.find(LottieController).isVisible).toBe(false);
   });
 
@@ -84,7 +82,7 @@ describe("forced-update check", () => {
     setScreenForTest(390, 800);
     standIn.scenario.answers.set(versionRoute(false), { bodyText: `{"app_version":"M9","apk_link":"https://x/a.apk"}` });
     expect(await app.checkAppVersion()).toBe(false);
-    expect(router.top?.element.type).toBe(Home);
+    expect(router.top?.page).toBe("lobby");
   });
 
   it("sends nothing before any page is shown", async () => {
@@ -118,6 +116,24 @@ describe("forced-update check", () => {
   });
 });
 
+it("a second start of the session ping replaces the first timer", async () => {
+  vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+  try {
+    Constants.state.callPingSessionMinute = 1;
+    const pings = () => standIn.scenario.log.filter((r) => r.route === "casino/API/pingsession").length;
+    app.startPingTimer();
+    app.startPingTimer();
+    await vi.waitFor(() => expect(pings()).toBe(2)); // each start pings at once
+    vi.advanceTimersByTime(60_000);
+    await vi.waitFor(() => expect(pings()).toBe(3)); // then one timer, not two
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pings()).toBe(3);
+  } finally {
+    app.stopPingTimer();
+    vi.useRealTimers();
+  }
+});
+
 describe("update dialog", () => {
   beforeEach(() => {
     setScreenForTest(390, 800);
@@ -126,8 +142,8 @@ describe("update dialog", () => {
 
   it("cancel replaces the stack with the log-in page", async () => {
     await app.checkAppVersion();
-    dialogs()[0].props.onCancel();
-    expect(router.top?.element.type).toBe(LoginPage);
+    dialogs()[0].onCancel();
+    expect(router.top?.page).toBe("login");
   });
 
   it("upgrade marks the download, closes the dialog and starts the update after 550 ms", async () => {
@@ -136,9 +152,9 @@ describe("update dialog", () => {
     try {
       const update = vi.spyOn(app, "updateOta");
       const route = router.top!;
-      dialogs()[0].props.onUpgrade(() => router.removeRoute(route));
+      dialogs()[0].onUpgrade(() => router.removeRoute(route));
       expect(Constants.state.isDownloadingNow).toBe(true);
-      expect(router.top?.element.type).toBe(Home);
+      expect(router.top?.page).toBe("lobby");
       vi.advanceTimersByTime(549);
       expect(update).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);

@@ -1,6 +1,5 @@
 // The app-wide controller: forced-update check, language change, session ping, device report, sound.
 import { makeObservable, observable, runInAction } from "mobx";
-import { createElement } from "react";
 import { Controller } from "../base/controller/controller";
 import { registry } from "../base/controller/registry";
 import { router } from "../base/controller/router";
@@ -10,17 +9,16 @@ import type { Locale } from "../base/constants/locale";
 import { switchLocale, tr } from "../base/localization/localization";
 import { CommonUtilities } from "../base/utilities/common-utilities";
 import { NavigationSlideTransitionUtilities } from "../base/utilities/navigation-slide-transition-utilities";
-import { LottieController } from "../lottie/lottie-controller";
-import { LoginPage } from "../login/login-page";
+import { LottieController } from "../base/controller/lottie-controller";
 import { currentUserName } from "../profile/profile";
 import { requestToken } from "../login/request-token";
 import { deviceId } from "../platform/device-id";
 import { LocationUtilities } from "../base/utilities/location-utilities";
 import { SharedPreferenceUtilities } from "../base/utilities/shared-preference-utilities";
 import { createAudioPlayer, type AudioPlayer } from "../platform/audio";
+import type { JsonObject } from "../base/api/json-readers";
 import { ApplicationApi } from "./application-api";
 import { readVersionAnswer } from "./version-answer";
-import { UpdateDialog } from "./update-dialog";
 import { GameController } from "../game/controller/game-controller";
 
 const MINUTE_MS = 60_000;
@@ -56,13 +54,13 @@ export class ApplicationController extends Controller {
     try {
       await ApplicationApi.checkAppVersion(
         {},
-        (body) => {
-          result = this.onVersionAnswer(body, expected);
+        (answer) => {
+          result = this.onVersionAnswer(answer, expected);
         },
-        (message) => {
+        ({ message }) => {
           console.log("API error: " + message);
           result = false;
-          void NavigationSlideTransitionUtilities.pushAndRemoveUntil(createElement(LoginPage));
+          void NavigationSlideTransitionUtilities.pushAndRemoveUntil("login");
         },
       );
     } catch (error) {
@@ -74,10 +72,10 @@ export class ApplicationController extends Controller {
     return result;
   }
 
-  private onVersionAnswer(body: string, expected: string): boolean {
+  private onVersionAnswer(answer: JsonObject, expected: string): boolean {
     let reading;
     try {
-      reading = readVersionAnswer(body, expected);
+      reading = readVersionAnswer(answer, expected);
     } catch (error) {
       console.log("Error parsing response: " + String(error));
       return false;
@@ -108,15 +106,16 @@ export class ApplicationController extends Controller {
 
   private showUpdateDialog(appVersion: string, answer: Record<string, unknown>): void {
     void router.showDialog(
-      createElement(UpdateDialog, {
+      "updateDialog",
+      {
         appVersion,
-        onCancel: () => void NavigationSlideTransitionUtilities.pushAndRemoveFadeInUntil(createElement(LoginPage)),
+        onCancel: () => void NavigationSlideTransitionUtilities.pushAndRemoveFadeInUntil("login"),
         onUpgrade: (close: () => void) => {
           runInAction(() => (Constants.state.isDownloadingNow = true));
           close();
           setTimeout(() => void this.updateOta(answer), UPGRADE_DELAY_MS);
         },
-      }),
+      },
       { transition: { kind: "dialog", durationMs: 150, easing: "linear" }, opaque: false, barrierDismissible: true },
     );
   }
@@ -141,6 +140,8 @@ export class ApplicationController extends Controller {
     void this.pingSession();
     // Below one minute would ping without pause.
     const minutes = Math.max(1, Constants.state.callPingSessionMinute);
+    // A second start replaces the running timer rather than adding one.
+    if (this.pingTimer) clearInterval(this.pingTimer);
     this.pingTimer = setInterval(() => {
       console.log("Constants.callPingSessionMinute.value");
       console.log(String(Constants.state.callPingSessionMinute));

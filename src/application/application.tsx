@@ -1,16 +1,14 @@
 // The root view: sizing, the overlay above every route, orientation lock and the stored language.
 import { autorun } from "mobx";
 import { useEffect } from "react";
-import { createElement } from "react";
 import { router } from "../base/controller/router";
 import { Constants } from "../base/constants/constants";
 import { DimensionKey } from "../base/constants/dimension-key";
 import { switchLocale } from "../base/localization/localization";
 import { CommonUtilities } from "../base/utilities/common-utilities";
-import { RouterView } from "../base/view/router-view";
+import { RouterView, type PageComponents } from "../base/view/router-view";
 import { LottieScreen } from "../lottie/lottie-screen";
 import { lockOrientation } from "../platform/orientation";
-import { SplashPage } from "../splash/splash-page";
 import "@fontsource/montserrat/latin-400.css";
 import "@fontsource/montserrat/latin-500.css";
 import "@fontsource/montserrat/latin-600.css";
@@ -26,10 +24,11 @@ async function init(): Promise<void> {
 export function startRoot(): void {
   document.title = Constants.appName;
   autorun(() => document.documentElement.style.setProperty("--sp", `${DimensionKey.point}px`));
-  void router.push(createElement(SplashPage), { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
+  void router.push("splash", {}, { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
 }
 
-export function Application() {
+/** The root view; the entry hands it the component of every page key. */
+export function Application({ pages }: { pages: PageComponents }) {
   useEffect(() => void init(), []);
-  return <LottieScreen page={<RouterView />} />;
+  return <LottieScreen page={<RouterView pages={pages} />} />;
 }

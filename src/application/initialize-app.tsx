@@ -1,8 +1,7 @@
 // The start-up sequence: controllers in a fixed order, the stored user, notifications, the root.
 import { createRoot } from "react-dom/client";
-import { Capacitor } from "@capacitor/core";
 import { registry } from "../base/controller/registry";
-import { LifeCycleController } from "../base/controller/life-cycle-controller";
+import { LifeCycleController } from "./life-cycle-controller";
 import {
   FirebaseNotificationController,
   HuaweiNotificationController,
@@ -14,8 +13,10 @@ import { ProfileStore } from "../profile/profile";
 import { watchKeyboard } from "../platform/keyboard";
 import { watchScreen } from "../platform/screen";
 import { onSystemBack } from "../platform/system-back";
+import { isDevice } from "../platform/device";
 import { router } from "../base/controller/router";
 import { Application, startRoot } from "./application";
+import { routeTable } from "./route-table";
 import { installTestHooks } from "./test-hooks";
 
 async function step(name: string, run: () => Promise<void>): Promise<void> {
@@ -40,7 +41,7 @@ export async function initializeApp(): Promise<void> {
   watchKeyboard();
   onSystemBack(() => router.back());
   // Browser tests only: a device build never carries the hooks.
-  if (deploymentConfig().testHooks && !Capacitor.isNativePlatform()) installTestHooks();
+  if (deploymentConfig().testHooks && !isDevice()) installTestHooks();
 
   registry.put(new LifeCycleController());
   await ProfileStore.getProfileFromStorage();
@@ -51,5 +52,5 @@ export async function initializeApp(): Promise<void> {
   await step("local notifications", () => registry.find(LocalNotificationController).initNotification());
 
   startRoot();
-  createRoot(host).render(<Application />);
+  createRoot(host).render(<Application pages={routeTable} />);
 }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../base/controller/registry";
 import { setAudioPlayerFactory } from "../platform/audio";
-import { memoryPreferences, setPreferencesStore } from "../platform/preferences";
+import { setPreferencesStore } from "../platform/preferences";
+import { memoryPreferences } from "../test-support/fake-preferences";
 import { setDeploymentConfig } from "../base/constants/deployment-config";
 import { testConfig } from "../test-support/test-config";
 import { recordingPlayer } from "../test-support/recording-player";

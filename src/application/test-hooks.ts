@@ -5,9 +5,7 @@ import { platformLog } from "../platform/test-log";
 import { setKeyboardInset } from "../platform/keyboard";
 import { session } from "../splash/must-log-in";
 import { reportLifecycle, type LifecycleState } from "../platform/app-lifecycle";
-import { createElement } from "react";
 import { NavigationSlideTransitionUtilities } from "../base/utilities/navigation-slide-transition-utilities";
-import { WebViewScreen } from "../game/view/web-view-screen";
 
 declare global {
   interface Window {
@@ -34,6 +32,6 @@ export function installTestHooks(): void {
     session,
     lifecycle: reportLifecycle,
     openGame: (url, lockOrientation, isVertical) =>
-      void NavigationSlideTransitionUtilities.pushNavigation(createElement(WebViewScreen, { gameURL: url, lockOrientation, isVertical })),
+      void NavigationSlideTransitionUtilities.pushNavigation("gameView", { gameURL: url, lockOrientation, isVertical }),
   };
 }

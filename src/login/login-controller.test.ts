@@ -1,16 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { createElement } from "react";
 import { registry } from "../base/controller/registry";
 import { router } from "../base/controller/router";
-import { LifeCycleController } from "../base/controller/life-cycle-controller";
+import { LifeCycleController } from "../application/life-cycle-controller";
 import { tr } from "../base/localization/localization";
-import { LottieController } from "../lottie/lottie-controller";
-import { memoryPreferences, setPreferencesStore } from "../platform/preferences";
+import { LottieController } from "../base/controller/lottie-controller";
+import { setPreferencesStore } from "../platform/preferences";
+import { memoryPreferences } from "../test-support/fake-preferences";
 import { memoryCredentials, setCredentialStore } from "../platform/credentials";
 import { setLocationService } from "../platform/location";
-import { setScreenForTest } from "../platform/screen";
+import { setScreenForTest } from "../test-support/fake-screen";
 import { profileState } from "../profile/profile";
-import { SidePage } from "../side/view/side-page";
 import { session } from "../splash/must-log-in";
 import { resetApp } from "../test-support/reset-app";
 import { startUnitStandIn } from "../test-support/stand-in";
@@ -21,7 +20,6 @@ let store: ReturnType<typeof memoryPreferences>;
 let overlay: LottieController;
 let shown: string[];
 let lines: string[];
-const Home = () => null;
 
 beforeAll(async () => {
   standIn = await startUnitStandIn();
@@ -41,7 +39,7 @@ beforeEach(() => {
   overlay = registry.find(LottieController);
   shown = [];
   vi.spyOn(overlay, "errorMessage").mockImplementation(async (m: string) => (shown.push(m), true));
-  void router.push(createElement(Home), { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
+  void router.push("login", {}, { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
 });
 afterEach(() => resetApp());
 
@@ -59,7 +57,7 @@ describe("log-in", () => {
     await login("phone", "phoneuser", "secret1");
     const sent = standIn.scenario.log.find((r) => r.route === "casino/API/Login")!;
     expect(sent.fields.slice(3)).toEqual([["Latitude", "3.0"], ["Longitude", "101.6869"]]);
-    expect(router.top?.element.type).toBe(SidePage);
+    expect(router.top?.page).toBe("lobby");
     expect(session.mustLogIn).toBe(false);
     expect(profileState.currentProfile).toMatchObject({ username: "phoneuser", balance: 0, isLogout: false });
     expect(lines.join("\n")).not.toContain("secret1");
@@ -76,13 +74,13 @@ describe("log-in", () => {
     expect(logout.fields[0]).toEqual(["Username", user.toUpperCase()]);
     expect(session.mustLogIn).toBe(true);
     await vi.waitFor(() => expect(JSON.parse(store.data.get("profile")!).IsLogout).toBe(true));
-    expect(router.top?.element.type).toBe(Home);
+    expect(router.top?.page).toBe("login");
   });
 
   it("lets a demo account in on any class", async () => {
     tablet();
     await login("tablet", "Demo01", "demo");
-    expect(router.top?.element.type).toBe(SidePage);
+    expect(router.top?.page).toBe("lobby");
     expect(standIn.scenario.log.some((r) => r.route === "casino/API/Logout")).toBe(false);
   });
 
@@ -106,7 +104,7 @@ describe("log-in", () => {
     await login(flow, "bothuser", "secret3");
     expect(shown).toEqual([text()]);
     expect(store.data.has("profile")).toBe(false);
-    expect(router.top?.element.type).toBe(Home);
+    expect(router.top?.page).toBe("login");
     expect(session.mustLogIn).toBe(true);
   });
 

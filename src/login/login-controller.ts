@@ -1,9 +1,9 @@
 // The log-in form's controller: the remember-me flag, the two log-in flows and the device-class gate.
 import { makeObservable, observable, runInAction } from "mobx";
-import { createElement } from "react";
 import { Controller } from "../base/controller/controller";
 import { registry } from "../base/controller/registry";
-import type { AnswerMap } from "../base/api/api-base";
+import type { ApiFailure } from "../base/api/api-base";
+import { readString, type JsonObject } from "../base/api/json-readers";
 import { tr } from "../base/localization/localization";
 import { CommonUtilities } from "../base/utilities/common-utilities";
 import { LocationUtilities } from "../base/utilities/location-utilities";
@@ -11,10 +11,9 @@ import { afterNextPaint } from "../base/utilities/next-paint";
 import { NavigationSlideTransitionUtilities } from "../base/utilities/navigation-slide-transition-utilities";
 import { ApplicationController } from "../application/application-controller";
 import { GameController } from "../game/controller/game-controller";
-import { LottieController } from "../lottie/lottie-controller";
+import { LottieController } from "../base/controller/lottie-controller";
 import { heavyImpact } from "../platform/haptics";
 import { ProfileStore } from "../profile/profile";
-import { SidePage } from "../side/view/side-page";
 import { session } from "../splash/must-log-in";
 import { LoginApi } from "./login-api";
 import { requestToken } from "./request-token";
@@ -70,10 +69,10 @@ export class LoginController extends Controller {
     let accepted: Promise<void> | undefined;
     await LoginApi.login(
       fields,
-      (body) => {
-        accepted = this.onLoggedIn(flow, username, password, body);
+      (answer) => {
+        accepted = this.onLoggedIn(flow, username, password, answer);
       },
-      (message, answer) => void this.onRefused(flow, message, answer),
+      (failure) => void this.onRefused(flow, failure),
     );
     try {
       await accepted;
@@ -83,15 +82,14 @@ export class LoginController extends Controller {
     }
   }
 
-  private async onLoggedIn(flow: Flow, username: string, password: string, body: string): Promise<void> {
-    const answer = JSON.parse(body) as Record<string, unknown>;
-    const view = answer.View;
-    if (typeof view !== "string") {
+  private async onLoggedIn(flow: Flow, username: string, password: string, answer: JsonObject): Promise<void> {
+    const view = readString(answer.View);
+    if (view === undefined) {
       // Without "View" nothing says where the account may play: no record is kept.
       await this.lottieController.errorMessage(tr("system_error"));
       return;
     }
-    const sessionID = typeof answer.SessionID === "string" ? answer.SessionID : "";
+    const sessionID = readString(answer.SessionID) ?? "";
     if (flow === "phone") {
       console.log("deviceView:" + view);
       console.log("deviceView.toUpperCase().contains('MOBILE'):" + view.toUpperCase().includes("MOBILE"));
@@ -109,10 +107,10 @@ export class LoginController extends Controller {
     }
     void afterNextPaint().then(() => this.updateDevice());
     session.mustLogIn = false;
-    void NavigationSlideTransitionUtilities.pushAndRemoveUntil(createElement(SidePage));
+    void NavigationSlideTransitionUtilities.pushAndRemoveUntil("lobby");
   }
 
-  private async onRefused(flow: Flow, message: string, answer: AnswerMap): Promise<void> {
+  private async onRefused(flow: Flow, { message, answer }: ApiFailure): Promise<void> {
     const code = answer.MessageCode;
     if (flow === "phone") {
       const key = answer.status === 400 ? "system_error" : code === 401 ? "already_logged_in" : "check_username_password";

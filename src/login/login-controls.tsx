@@ -33,14 +33,17 @@ interface FieldProps {
   outline: string;
   padding: number;
   testId: string;
+  /** Text key of the field's name, which the label shown above it also reads. */
+  labelKey: "username" | "password";
   fieldRef?: Ref<HTMLInputElement>;
 }
 
-export function Field({ value, onChange, secret, height, fontSize, outline, padding, testId, fieldRef }: FieldProps) {
+export const Field = observer(function Field({ value, onChange, secret, height, fontSize, outline, padding, testId, labelKey, fieldRef }: FieldProps) {
   return (
     <input
       ref={fieldRef}
       data-testid={testId}
+      aria-label={tr(labelKey)}
       className="login-field"
       type={secret ? "password" : "text"}
       value={value}
@@ -52,7 +55,7 @@ export function Field({ value, onChange, secret, height, fontSize, outline, padd
       style={{ height, fontSize, borderWidth: outline, borderColor: accent(), caretColor: accent(), padding: `0 ${padding}px` }}
     />
   );
-}
+});
 
 export const RememberRow = observer(function RememberRow({
   controller,
@@ -72,6 +75,7 @@ export const RememberRow = observer(function RememberRow({
         type="button"
         role="checkbox"
         aria-checked={on}
+        aria-label={tr("remember_me")}
         data-testid="remember-me"
         className="login-check"
         onClick={() => controller.setRemember(!on)}

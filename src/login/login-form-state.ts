@@ -39,6 +39,7 @@ export function useAfterFirstFrame(work: () => void): void {
     });
     return () => cancelAnimationFrame(frame);
     // Deliberately once: later renders do not measure again.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
 

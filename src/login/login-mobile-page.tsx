@@ -67,11 +67,11 @@ export const LoginMobilePage = observer(function LoginMobilePage() {
               <div style={{ height: P }} />
               <Label textKey="username" size={sp(15.8)} labelRef={refs.label} />
               <div style={{ height: sh(0.65) }} />
-              <Field testId="username" value={form.username} onChange={form.setUsername} fieldRef={refs.field} {...fieldProps} />
+              <Field testId="username" labelKey="username" value={form.username} onChange={form.setUsername} fieldRef={refs.field} {...fieldProps} />
               <div style={{ height: P / 2 }} />
               <Label textKey="password" size={sp(15.8)} />
               <div style={{ height: sh(0.65) }} />
-              <Field testId="password" secret value={form.password} onChange={form.setPassword} {...fieldProps} />
+              <Field testId="password" labelKey="password" secret value={form.password} onChange={form.setPassword} {...fieldProps} />
               <RememberRow controller={form.controller} box={sw(4.1)} fontSize={sp(15.8)} rowRef={refs.remember} />
               <LoginButton onPress={onLogin} height={sh(5.8)} fontSize={sp(16.8)} gap={P / 5} buttonRef={refs.button} style={{ margin: `0 ${P}px`, width: `calc(100% - ${2 * P}px)` }} />
               <div style={{ height: P }} />

@@ -63,11 +63,11 @@ export const LoginTabletPage = observer(function LoginTabletPage() {
                 <div style={{ height: P }} />
                 <Label textKey="username" size={sp(15)} labelRef={refs.label} />
                 <div style={{ height: sh(0.65) }} />
-                <Field testId="username" value={form.username} onChange={form.setUsername} fieldRef={refs.field} {...fieldProps} />
+                <Field testId="username" labelKey="username" value={form.username} onChange={form.setUsername} fieldRef={refs.field} {...fieldProps} />
                 <div style={{ height: P / 2 }} />
                 <Label textKey="password" size={sp(15)} />
                 <div style={{ height: sh(0.65) }} />
-                <Field testId="password" secret value={form.password} onChange={form.setPassword} {...fieldProps} />
+                <Field testId="password" labelKey="password" secret value={form.password} onChange={form.setPassword} {...fieldProps} />
                 <div style={{ height: sh(0.65) }} />
                 <RememberRow controller={form.controller} box={sw(2.1)} fontSize={sp(15)} rowRef={refs.remember} />
                 <div style={{ height: sh(0.65) }} />

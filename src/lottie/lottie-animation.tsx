@@ -37,11 +37,13 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
 
   useEffect(() => {
     let gone = false;
-    // Building the animation waits for the frame that shows its box, so the box is never held up.
+    // Building the animation waits for the frame that shows its box, so the box is never held up;
+    // a box removed before that frame loads nothing.
     void afterNextPaint()
-      .then(() => Promise.all([import("lottie-web/build/player/lottie_light"), loadData(asset)]))
-      .then(([{ default: lottie }, data]) => {
-        if (gone || !box.current) return;
+      .then(() => (gone ? undefined : Promise.all([import("lottie-web/build/player/lottie_light"), loadData(asset)])))
+      .then((loaded) => {
+        if (!loaded || gone || !box.current) return;
+        const [{ default: lottie }, data] = loaded;
         setRatio(data.w / data.h);
         animation.current = lottie.loadAnimation({
           container: box.current,

@@ -2,14 +2,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, render } from "@testing-library/react";
 import { registry } from "../base/controller/registry";
-import { LottieController } from "./lottie-controller";
+import { LottieController } from "../base/controller/lottie-controller";
 import { LottieScreen } from "./lottie-screen";
+import { LottieAnimation } from "./lottie-animation";
+import { afterNextPaint } from "../base/utilities/next-paint";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));
 
 let c: LottieController;
+let fetched: string[];
 beforeEach(() => {
-  vi.stubGlobal("fetch", () => new Promise(() => {})); // the animation file never matters here
+  fetched = [];
+  // The animation file never matters here; it never arrives.
+  vi.stubGlobal("fetch", (url: URL) => (fetched.push(String(url)), new Promise(() => {})));
   c = registry.put(new LottieController());
 });
 afterEach(() => {
@@ -37,5 +42,17 @@ describe("overlay view", () => {
     expect(content.style.visibility).toBe("hidden");
     expect(layer.style.pointerEvents).toBe("none");
     expect(view.getByText("below")).toBeTruthy();
+  });
+});
+
+describe("animation", () => {
+  it("loads its file after the first paint, and nothing once removed before it", async () => {
+    const kept = render(<LottieAnimation asset="assets/lottie_json/kept.json" width={80} loop />);
+    render(<LottieAnimation asset="assets/lottie_json/removed.json" width={80} loop />).unmount();
+    // Two paints: the one the animations wait for, then a margin for their load to start.
+    await afterNextPaint();
+    await afterNextPaint();
+    expect(fetched.map((u) => new URL(u).pathname)).toEqual(["/assets/lottie_json/kept.json"]);
+    kept.unmount();
   });
 });

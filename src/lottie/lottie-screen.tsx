@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { registry } from "../base/controller/registry";
-import { LOADING_ASSET, LOADING_SIZE, LottieController } from "./lottie-controller";
+import { LOADING_ASSET, LOADING_SIZE, LottieController } from "../base/controller/lottie-controller";
 import { LottieAnimation } from "./lottie-animation";
 import { sp } from "../base/constants/dimension-key";
 

@@ -1,4 +1,4 @@
-// Sound playback of asset files through a reusable player.
+// Sound playback of asset files through a reusable player; the web view plays them on the device as a browser does.
 import { logPlatform } from "./test-log";
 
 export interface AudioPlayer {

@@ -186,6 +186,33 @@ describe("browser credential store: unreadable records read as none and are drop
   });
 });
 
+describe("browser credential store: a database of another shape or version is made again", () => {
+  // Leaves a database as an older build or another program could have left it.
+  function seed(version: number, build: (db: IDBDatabase) => void): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const req = factory.open(CREDENTIALS_DB, version);
+      req.onupgradeneeded = () => build(req.result);
+      req.onsuccess = () => (req.result.close(), resolve());
+      req.onerror = () => reject(req.error);
+    });
+  }
+
+  it.each<[string, number, (db: IDBDatabase) => void]>([
+    ["a newer version", 3, (db) => (db.createObjectStore(KEY_STORE), db.createObjectStore(RECORD_STORE))],
+    ["no stores", 1, () => undefined],
+    ["only the key store", 1, (db) => db.createObjectStore(KEY_STORE)],
+    ["other stores", 1, (db) => db.createObjectStore("settings")],
+    ["in-line record keys", 1, (db) => (db.createObjectStore(KEY_STORE), db.createObjectStore(RECORD_STORE, { keyPath: "id" }))],
+  ])("%s", async (_label, version, build) => {
+    await seed(version, build);
+
+    await expect(store.read()).resolves.toBeUndefined();
+    await store.write("remembered");
+    await expect(store.read()).resolves.toBe("remembered");
+    await expect(browserCredentials(factory).read()).resolves.toBe("remembered");
+  });
+});
+
 describe("browser credential store: a write during a failing read", () => {
   it("is not dropped along with the unreadable record", async () => {
     await store.write("original");

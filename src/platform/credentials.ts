@@ -49,6 +49,7 @@ export const KEY_STORE = "keys";
 export const RECORD_STORE = "records";
 export const KEY_ID = "aes-gcm";
 export const RECORD_ID = ENTRY;
+const DB_VERSION = 1;
 const IV_BYTES = 12;
 
 interface SealedRecord {
@@ -100,20 +101,25 @@ function asKey(value: unknown): CryptoKey | undefined {
     : undefined;
 }
 
+// Both stores, each keyed out of line as the reads and writes here expect.
+function hasOwnShape(db: IDBDatabase): boolean {
+  if (!db.objectStoreNames.contains(KEY_STORE) || !db.objectStoreNames.contains(RECORD_STORE)) return false;
+  const tx = db.transaction([KEY_STORE, RECORD_STORE]);
+  return tx.objectStore(KEY_STORE).keyPath === null && tx.objectStore(RECORD_STORE).keyPath === null;
+}
+
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return a.byteLength === b.byteLength && a.every((byte, i) => byte === b[i]);
 }
 
 /** The browser implementation; `factory` lets tests use a private IndexedDB. */
 export function browserCredentials(factory?: IDBFactory): CredentialStore {
-  function open(): Promise<IDBDatabase> {
-    const idb = factory ?? globalThis.indexedDB;
-    if (!idb) return Promise.reject(new Error("IndexedDB is not available"));
+  function openOnce(idb: IDBFactory): Promise<IDBDatabase> {
     return new Promise((resolve, reject) => {
-      const req = idb.open(CREDENTIALS_DB, 1);
+      const req = idb.open(CREDENTIALS_DB, DB_VERSION);
       req.onupgradeneeded = () => {
-        req.result.createObjectStore(KEY_STORE);
-        req.result.createObjectStore(RECORD_STORE);
+        const db = req.result;
+        for (const name of [KEY_STORE, RECORD_STORE]) if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
       };
       req.onsuccess = () => {
         const db = req.result;
@@ -124,6 +130,33 @@ export function browserCredentials(factory?: IDBFactory): CredentialStore {
       req.onerror = () => reject(req.error);
       req.onblocked = () => reject(new Error("IndexedDB open blocked"));
     });
+  }
+
+  function dropDatabase(idb: IDBFactory): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const req = idb.deleteDatabase(CREDENTIALS_DB);
+      req.onsuccess = () => resolve();
+      req.onerror = () => reject(req.error);
+      req.onblocked = () => reject(new Error("IndexedDB delete blocked"));
+    });
+  }
+
+  // A database of another version or shape (an older build, another program) would fail every
+  // later open or write; it holds nothing this store can read, so it is dropped and made again.
+  async function open(): Promise<IDBDatabase> {
+    const idb = factory ?? globalThis.indexedDB;
+    if (!idb) throw new Error("IndexedDB is not available");
+    let db: IDBDatabase | undefined;
+    try {
+      db = await openOnce(idb);
+    } catch (error) {
+      if ((error as { name?: unknown } | null)?.name !== "VersionError") throw error;
+    }
+    if (db && hasOwnShape(db)) return db;
+    db?.close();
+    console.log("credential store: unexpected database dropped");
+    await dropDatabase(idb);
+    return openOnce(idb);
   }
 
   async function withDb<T>(use: (db: IDBDatabase) => Promise<T>): Promise<T> {

@@ -1,6 +1,8 @@
-// App files in the documents directory: the Filesystem plugin (IndexedDB in the browser).
+// App files in the documents directory: the Filesystem plugin (its browser half keeps them in IndexedDB).
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
+import { base64Of } from "./blob-base64";
+import { isDevice } from "./device";
 
 export interface FileStore {
   exists(path: string): Promise<boolean>;
@@ -18,7 +20,7 @@ export interface FileStore {
 /** An address a picture's base64 bytes can be drawn from; the browser reads the picture's kind from the bytes. */
 export const pngDataUrl = (base64: string): string => "data:image/png;base64," + base64;
 
-const pluginFiles: FileStore = {
+const documentFiles: Omit<FileStore, "displayUrl"> = {
   async exists(path) {
     try {
       await Filesystem.stat({ path, directory: Directory.Documents });
@@ -41,62 +43,34 @@ const pluginFiles: FileStore = {
   },
   async read(path) {
     const { data } = await Filesystem.readFile({ path, directory: Directory.Documents });
-    return typeof data === "string" ? data : await blobToBase64(data);
-  },
-  async displayUrl(path) {
-    if (Capacitor.isNativePlatform()) {
-      const { uri } = await Filesystem.getUri({ path, directory: Directory.Documents });
-      return Capacitor.convertFileSrc(uri);
-    }
-    // The browser keeps files in IndexedDB as base64: hand them over as they are, the browser reads
-    // the picture's kind from its bytes (decoding them here took a few milliseconds a picture).
-    return pngDataUrl(await pluginFiles.read(path));
+    return typeof data === "string" ? data : await base64Of(data);
   },
 };
 
-async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let text = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
+const deviceFiles: FileStore = {
+  ...documentFiles,
+  async displayUrl(path) {
+    const { uri } = await Filesystem.getUri({ path, directory: Directory.Documents });
+    return Capacitor.convertFileSrc(uri);
+  },
+};
 
-/** An in-memory store for tests. */
-export function memoryFiles(): FileStore & { files: Map<string, string>; folders: Set<string> } {
-  const files = new Map<string, string>();
-  const folders = new Set<string>();
-  return {
-    files,
-    folders,
-    exists: async (p) => files.has(p) || folders.has(p),
-    makeFolder: async (p) => void folders.add(p),
-    write: async (p, b) => void files.set(p, b),
-    rename: async (from, to) => {
-      const data = files.get(from);
-      if (data === undefined) throw new Error("no such file: " + from);
-      files.delete(from);
-      files.set(to, data);
-    },
-    remove: async (p) => void files.delete(p),
-    read: async (p) => {
-      const data = files.get(p);
-      if (data === undefined) throw new Error("no such file: " + p);
-      return data;
-    },
-    displayUrl: async (p) => {
-      const data = files.get(p);
-      if (data === undefined) throw new Error("no such file: " + p);
-      return pngDataUrl(data);
-    },
-  };
-}
+const browserFiles: FileStore = {
+  ...documentFiles,
+  // The browser keeps files in IndexedDB as base64: hand them over as they are, the browser reads
+  // the picture's kind from its bytes (decoding them here took a few milliseconds a picture).
+  async displayUrl(path) {
+    return pngDataUrl(await documentFiles.read(path));
+  },
+};
 
-let files: FileStore = pluginFiles;
+let files: FileStore = isDevice() ? deviceFiles : browserFiles;
 
 export function fileStore(): FileStore {
   return files;
 }
 
+/** For tests: put a fake in place. */
 export function setFileStore(fake: FileStore): void {
   files = fake;
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Window } from "happy-dom";
 import {
   BrowserGameWebView,
+  addressForLog,
   DeviceGameWebView,
   GamePageScripts,
   createGameWebView,
@@ -93,6 +94,24 @@ describe("addresses", () => {
     [`${BLOCKED}watch`, "", false],
   ])("%s under %s is blocked: %s", (url, prefix, blocked) => {
     expect(isBlocked(url, prefix)).toBe(blocked);
+  });
+
+  it.each([
+    ["https://game.example/play?token=t1&sid=s2#f", "https://game.example/play"],
+    ["http://user:pw@127.0.0.1:4184/game/loaded?id=7", "http://127.0.0.1:4184/game/loaded"],
+    ["javascript:alert(document.cookie)", "(javascript: address)"],
+    ["not an address ?token=t1", "(not an address)"],
+  ])("%s is logged as %s", (url, shown) => {
+    expect(addressForLog(url)).toBe(shown);
+  });
+
+  it("logs a refused page without its query", () => {
+    const log = vi.mocked(console.log);
+    const host = win.document.createElement("div");
+    const web = new BrowserGameWebView({ blockedPrefix: BLOCKED, backgroundColor: 0, handlers: recordingHandlers().handlers }, win as unknown as globalThis.Window);
+    web.attach(host as unknown as HTMLElement);
+    web.load(`${BLOCKED}watch?token=t1`);
+    expect(log.mock.calls.map(String)).toEqual([`game page ${BLOCKED}watch: not loaded (blocked prefix)`]);
   });
 });
 

@@ -55,6 +55,20 @@ export function httpAddress(text: string): string {
   }
 }
 
+/**
+ * The address as logs may show it: without query, fragment or user info, which can carry the
+ * session's launch parameters; only the scheme of an address that is not http(s).
+ */
+export function addressForLog(text: string): string {
+  try {
+    const url = new URL(text);
+    if (url.protocol !== "http:" && url.protocol !== "https:") return `(${url.protocol} address)`;
+    return url.origin + url.pathname;
+  } catch {
+    return "(not an address)";
+  }
+}
+
 export function isBlocked(url: string, blockedPrefix: string): boolean {
   return blockedPrefix !== "" && url.startsWith(blockedPrefix);
 }
@@ -64,7 +78,7 @@ const originOf = (url: string) => new URL(url).origin;
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null;
 
 function refuse(url: string, why: string): void {
-  console.log(`game page ${url}: not loaded (${why})`);
+  console.log(`game page ${addressForLog(url)}: not loaded (${why})`);
 }
 
 /** Scripts that the view runs inside a game page; each talks back over the channel. */

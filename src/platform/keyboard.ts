@@ -1,8 +1,38 @@
 // The on-screen keyboard: hiding it without moving the focus, and the height it covers.
-import { Capacitor } from "@capacitor/core";
 import { Keyboard } from "@capacitor/keyboard";
 import { action, observable } from "mobx";
+import { isDevice } from "./device";
 import { logPlatform } from "./test-log";
+
+export interface KeyboardControl {
+  /** Hides the keyboard, leaving the focus where it is. */
+  hide(): Promise<void>;
+  /** Reports the covered height whenever the keyboard shows (its height) or hides (0). */
+  onHeight(report: (height: number) => void): void;
+}
+
+const deviceKeyboard: KeyboardControl = {
+  async hide() {
+    await Keyboard.hide();
+  },
+  onHeight(report) {
+    void Keyboard.addListener("keyboardWillShow", (info) => report(info.keyboardHeight));
+    void Keyboard.addListener("keyboardWillHide", () => report(0));
+  },
+};
+
+// A browser cannot hide its keyboard without taking the focus away, and tells no height.
+const browserKeyboard: KeyboardControl = {
+  async hide() {},
+  onHeight() {},
+};
+
+let control: KeyboardControl = isDevice() ? deviceKeyboard : browserKeyboard;
+
+/** For tests: put a fake in place. */
+export function setKeyboardControl(fake: KeyboardControl): void {
+  control = fake;
+}
 
 /** Logical pixels of the screen's bottom that the keyboard covers. */
 export const keyboardInset = observable.box(0);
@@ -11,13 +41,10 @@ export const setKeyboardInset = action((height: number) => keyboardInset.set(Mat
 
 export function hideKeyboard(): void {
   logPlatform({ kind: "keyboardHide" });
-  // A browser cannot hide its keyboard without taking the focus away, so only the device acts.
-  if (Capacitor.isNativePlatform()) void Keyboard.hide().catch(() => undefined);
+  void control.hide().catch(() => undefined);
 }
 
-/** The device reports the keyboard's height; pages that must shrink read keyboardInset. */
+/** Pages that must shrink read keyboardInset. */
 export function watchKeyboard(): void {
-  if (!Capacitor.isNativePlatform()) return;
-  void Keyboard.addListener("keyboardWillShow", (info) => setKeyboardInset(info.keyboardHeight));
-  void Keyboard.addListener("keyboardWillHide", () => setKeyboardInset(0));
+  control.onHeight(setKeyboardInset);
 }

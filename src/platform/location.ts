@@ -1,5 +1,6 @@
 // The device position, with the permission prompt; none when it cannot be had in time.
 import { Geolocation } from "@capacitor/geolocation";
+import { isDevice } from "./device";
 
 export interface Position {
   latitude: number;
@@ -13,30 +14,44 @@ export interface LocationService {
   currentPosition(): Promise<Position | undefined>;
 }
 
-const pluginLocation: LocationService = {
+/** The read's own timeout may never fire, so a little later it counts as none all the same. */
+function inTime(read: Promise<{ coords: Position }>): Promise<Position | undefined> {
+  const position = read.then((p) => ({ latitude: p.coords.latitude, longitude: p.coords.longitude }));
+  const late = new Promise<undefined>((resolve) => setTimeout(resolve, LOCATION_TIMEOUT_MS + 1000));
+  return Promise.race([position, late]).catch(() => undefined);
+}
+
+const deviceLocation: LocationService = {
   async currentPosition() {
     try {
       let permission = await Geolocation.checkPermissions();
       if (permission.location !== "granted") permission = await Geolocation.requestPermissions({ permissions: ["location"] });
       if (permission.location !== "granted") return undefined;
     } catch {
-      // The browser implementation may not answer permission queries; the read below asks itself.
+      // A device without location services cannot answer; the read below finds out itself.
     }
-    const read = Geolocation.getCurrentPosition({ timeout: LOCATION_TIMEOUT_MS }).then((p) => ({
-      latitude: p.coords.latitude,
-      longitude: p.coords.longitude,
-    }));
-    const late = new Promise<undefined>((resolve) => setTimeout(resolve, LOCATION_TIMEOUT_MS + 1000));
-    return Promise.race([read, late]).catch(() => undefined);
+    return inTime(Geolocation.getCurrentPosition({ timeout: LOCATION_TIMEOUT_MS }));
   },
 };
 
-let service: LocationService = pluginLocation;
+// The browser asks for the permission itself on the first read.
+const browserLocation: LocationService = {
+  currentPosition() {
+    return inTime(
+      new Promise<GeolocationPosition>((resolve, reject) =>
+        navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: false, timeout: LOCATION_TIMEOUT_MS, maximumAge: 0 }),
+      ),
+    );
+  },
+};
+
+let service: LocationService = isDevice() ? deviceLocation : browserLocation;
 
 export function location(): LocationService {
   return service;
 }
 
+/** For tests: put a fake in place. */
 export function setLocationService(fake: LocationService): void {
   service = fake;
 }

@@ -3,33 +3,47 @@ import { action, observable } from "mobx";
 
 export const TABLET_MIN_WIDTH = 700;
 
+export interface ScreenSource {
+  size(): { width: number; height: number };
+  onResize(listener: () => void): void;
+}
+
+// The web view is the app's window on the device, so one implementation serves both.
+const windowScreen: ScreenSource = {
+  size: () => (typeof window === "undefined" ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight }),
+  onResize: (listener) => window.addEventListener("resize", listener),
+};
+
+let source: ScreenSource = windowScreen;
+
 export const screenSize = observable({ width: 0, height: 0 });
 
 let fixedClass: boolean | undefined;
 
-function read(): void {
-  screenSize.width = window.innerWidth;
-  screenSize.height = window.innerHeight;
+const read = action(() => {
+  const { width, height } = source.size();
+  screenSize.width = width;
+  screenSize.height = height;
+  if (typeof document === "undefined") return;
   const root = document.documentElement.style;
-  root.setProperty("--sw", `${screenSize.width / 100}px`);
-  root.setProperty("--sh", `${screenSize.height / 100}px`);
-}
+  root.setProperty("--sw", `${width / 100}px`);
+  root.setProperty("--sh", `${height / 100}px`);
+});
 
-/** Starts following the window size; the device class is fixed from the width seen now. */
+/** Starts following the screen size; the device class is fixed from the width seen now. */
 export function watchScreen(): void {
-  action(read)();
+  read();
   fixedClass = screenSize.width >= TABLET_MIN_WIDTH;
-  window.addEventListener("resize", action(read));
+  source.onResize(read);
 }
 
 /** A screen at least 700 logical pixels wide is a tablet; fixed for the run once watched. */
 export function isTabletScreen(): boolean {
-  return fixedClass ?? (typeof window !== "undefined" && window.innerWidth >= TABLET_MIN_WIDTH);
+  return fixedClass ?? source.size().width >= TABLET_MIN_WIDTH;
 }
 
-/** For tests: forget the fixed class and take this size. */
-export const setScreenForTest = action((width: number, height: number, fixClass = true) => {
-  screenSize.width = width;
-  screenSize.height = height;
-  fixedClass = fixClass ? width >= TABLET_MIN_WIDTH : undefined;
-});
+/** For tests: put a fake in place; it is watched at once, so its width fixes the class. */
+export function setScreenSource(fake: ScreenSource): void {
+  source = fake;
+  watchScreen();
+}

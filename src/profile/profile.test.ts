@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { memoryPreferences, setPreferencesStore } from "../platform/preferences";
+import { setPreferencesStore } from "../platform/preferences";
+import { memoryPreferences } from "../test-support/fake-preferences";
 import { memoryCredentials, setCredentialStore } from "../platform/credentials";
 import { currentProfile, profileState, ProfileStore, profileToJsonText } from "./profile";
 

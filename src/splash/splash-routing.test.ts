@@ -3,16 +3,13 @@ import { registry } from "../base/controller/registry";
 import { resetApp } from "../test-support/reset-app";
 import { router } from "../base/controller/router";
 import { buildFlags } from "../base/constants/build-flags";
-import { setScreenForTest } from "../platform/screen";
+import { setScreenForTest } from "../test-support/fake-screen";
 import { setDeploymentConfig } from "../base/constants/deployment-config";
 import { testConfig } from "../test-support/test-config";
-import { LifeCycleController } from "../base/controller/life-cycle-controller";
+import { LifeCycleController } from "../application/life-cycle-controller";
 import { ApplicationController } from "../application/application-controller";
 import { GameController } from "../game/controller/game-controller";
-import { LottieController } from "../lottie/lottie-controller";
-import { LoginPage } from "../login/login-page";
-import { NotSupportScreen } from "../not_supported/not-support-screen";
-import { SidePage } from "../side/view/side-page";
+import { LottieController } from "../base/controller/lottie-controller";
 import { session } from "./must-log-in";
 import { runSplashRouting } from "./splash-routing";
 
@@ -72,17 +69,17 @@ describe("splash routing", () => {
 
   it.each([
     [390, true, true, false, false, "update", undefined],
-    [390, false, true, false, false, "login", LoginPage],
-    [1280, false, false, false, false, "lobby", SidePage],
-    [1280, false, true, true, false, "notSupported", NotSupportScreen],
-    [390, false, false, false, true, "notSupported", NotSupportScreen],
-    [390, false, false, true, false, "lobby", SidePage],
+    [390, false, true, false, false, "login", "login"],
+    [1280, false, false, false, false, "lobby", "lobby"],
+    [1280, false, true, true, false, "notSupported", "notSupported"],
+    [390, false, false, false, true, "notSupported", "notSupported"],
+    [390, false, false, true, false, "lobby", "lobby"],
   ])("width %d, update %s, mustLogIn %s, phoneOnly %s, tabletOnly %s -> %s", async (width, offered, mustLogIn, phoneOnly, tabletOnly, outcome, page) => {
     setScreenForTest(width, 800);
     session.mustLogIn = mustLogIn;
     Object.assign(buildFlags, { phoneOnly, tabletOnly });
     expect(await route(offered)).toBe(outcome);
-    expect(router.top?.element.type).toBe(page);
+    expect(router.top?.page).toBe(page);
     const musicStarted = calls.includes("playAudio");
     expect(musicStarted).toBe(outcome === "login" || outcome === "lobby");
     expect(calls.includes("updateDevice")).toBe(musicStarted);

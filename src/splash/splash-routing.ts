@@ -1,12 +1,8 @@
 // What the splash page does after its first frame: sound, the update check, then the next page.
-import { createElement } from "react";
 import type { ApplicationController } from "../application/application-controller";
 import { buildFlags } from "../base/constants/build-flags";
 import { CommonUtilities } from "../base/utilities/common-utilities";
 import { NavigationSlideTransitionUtilities } from "../base/utilities/navigation-slide-transition-utilities";
-import { LoginPage } from "../login/login-page";
-import { NotSupportScreen } from "../not_supported/not-support-screen";
-import { SidePage } from "../side/view/side-page";
 import { session } from "./must-log-in";
 
 export const BELL_DELAY_MS = 800;
@@ -24,12 +20,11 @@ export async function runSplashRouting(app: ApplicationController): Promise<Spla
   const tablet = CommonUtilities.isTablet();
   if ((tablet && buildFlags.phoneOnly) || (!tablet && buildFlags.tabletOnly)) {
     void app.pauseAudio();
-    void NavigationSlideTransitionUtilities.pushAndRemoveFadeInUntil(createElement(NotSupportScreen));
+    void NavigationSlideTransitionUtilities.pushAndRemoveFadeInUntil("notSupported");
     return "notSupported";
   }
   playMusicAndUpdate(app);
-  const next = session.mustLogIn ? LoginPage : SidePage;
-  void NavigationSlideTransitionUtilities.pushAndRemoveFadeInUntil(createElement(next));
+  void NavigationSlideTransitionUtilities.pushAndRemoveFadeInUntil(session.mustLogIn ? "login" : "lobby");
   return session.mustLogIn ? "login" : "lobby";
 }
 

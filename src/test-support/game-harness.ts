@@ -1,18 +1,17 @@
 // A game controller on the unit stand-in, with in-memory stores and a page on screen.
-import { createElement } from "react";
 import { vi } from "vitest";
 import { registry } from "../base/controller/registry";
 import { router } from "../base/controller/router";
-import { LifeCycleController } from "../base/controller/life-cycle-controller";
+import { LifeCycleController } from "../application/life-cycle-controller";
 import { GameController } from "../game/controller/game-controller";
-import { LottieController } from "../lottie/lottie-controller";
+import { LottieController } from "../base/controller/lottie-controller";
 import { memoryCredentials, setCredentialStore } from "../platform/credentials";
-import { memoryFiles, setFileStore } from "../platform/files";
-import { memoryPreferences, setPreferencesStore } from "../platform/preferences";
+import { setFileStore } from "../platform/files";
+import { memoryFiles } from "./fake-files";
+import { setPreferencesStore } from "../platform/preferences";
+import { memoryPreferences } from "./fake-preferences";
 import { profileState } from "../profile/profile";
 import type { UnitStandIn } from "./stand-in";
-
-export const Home = () => null;
 
 export interface GameHarness {
   game: GameController;
@@ -31,7 +30,7 @@ export function startGameHarness(standIn: UnitStandIn & { reset(): unknown }): G
   setFileStore(files);
   profileState.currentProfile = undefined;
   registry.put(new LifeCycleController());
-  void router.push(createElement(Home), { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
+  void router.push("lobby", {}, { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
   const shown: string[] = [];
   vi.spyOn(registry.find(LottieController), "errorMessage").mockImplementation(async (m: string) => (shown.push(m), true));
   return { game: registry.find(GameController), store, files, shown };

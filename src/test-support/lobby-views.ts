@@ -1,7 +1,6 @@
 // The registry and the route stack that the lobby's views expect: the overlay, the
 // application controller on a recording player and in-memory stores, the game controller,
 // a signed-in user, and a root page standing for the lobby.
-import { createElement } from "react";
 import { runInAction } from "mobx";
 import { vi } from "vitest";
 import { registry } from "../base/controller/registry";
@@ -12,14 +11,12 @@ import { switchLocale } from "../base/localization/localization";
 import { ApplicationController } from "../application/application-controller";
 import { GameController } from "../game/controller/game-controller";
 import { setAudioPlayerFactory } from "../platform/audio";
-import { memoryPreferences, setPreferencesStore } from "../platform/preferences";
+import { setPreferencesStore } from "../platform/preferences";
+import { memoryPreferences } from "./fake-preferences";
 import { platformLog } from "../platform/test-log";
 import { profileState } from "../profile/profile";
 import { recordingPlayer } from "./recording-player";
 import { resetApp } from "./reset-app";
-
-/** Stands for the lobby page: the root route. */
-export const LobbyStandIn = () => null;
 
 export interface LobbyViews {
   app: ApplicationController;
@@ -43,7 +40,7 @@ export function startLobbyViews(userName: string | undefined = "tester"): LobbyV
   // Put before the root route, so that closing every route leaves them to the last step of the reset.
   const app = registry.put(new ApplicationController());
   const game = registry.put(new GameController());
-  void router.push(createElement(LobbyStandIn), { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
+  void router.push("lobby", {}, { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
   return { app, game, player, store };
 }
 
@@ -53,16 +50,13 @@ export async function stopLobbyViews(): Promise<void> {
   switchLocale(eng);
 }
 
-/** The page types on the route stack that are not leaving, bottom first. */
+/** The pages on the route stack that are not leaving, bottom first; a report names its kind. */
 export function routeNames(): string[] {
   return router.routes
     .filter((r) => r.state !== "exiting")
     .map((r) => {
-      // An observer view is a memo around its function.
-      const type = r.element.type as { name?: string; displayName?: string; type?: { name?: string } };
-      const props = r.element.props as { isWallet?: boolean };
-      const name = type.displayName || type.name || type.type?.name || "?";
-      return props.isWallet === undefined ? name : `${name}(${props.isWallet ? "wallet" : "game"})`;
+      const props = r.props as { isWallet?: boolean };
+      return props.isWallet === undefined ? r.page : `${r.page}(${props.isWallet ? "wallet" : "game"})`;
     });
 }
 

@@ -12,5 +12,6 @@ export function testConfig(base = "http://127.0.0.1:9/"): DeploymentConfig {
     requestTokenKey: "k".repeat(42),
     push: { apiKey: "", appId: "", messagingSenderId: "", projectId: "" },
     testHooks: false,
+    requestTimeoutMs: 120_000,
   };
 }

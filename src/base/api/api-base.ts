@@ -1,6 +1,7 @@
-// The base of every API class: one prepared request, sent, classified, reported once.
+// The base of every API class: one prepared request, sent, its answer read once, classified, reported once.
 import { tr } from "../localization/localization";
 import { deploymentConfig } from "../constants/deployment-config";
+import { isJsonObject, readString, type JsonObject } from "./json-readers";
 
 export enum Method {
   get = "GET",
@@ -11,29 +12,49 @@ export enum ApiContentType {
   formUrlEncoded = "application/x-www-form-urlencoded",
 }
 
+/** The largest answer body read; a longer one is refused before it is held in memory. */
+export const MAX_ANSWER_BYTES = 20 * 1024 * 1024;
+
 export type FieldValue = string | number | boolean | null | undefined;
 /** The request's fields in the order they are sent. */
 export type Fields = Readonly<Record<string, FieldValue>>;
 /** What a failure hands on: the server's JSON object, or { status: 400 }. */
 export type AnswerMap = Record<string, unknown>;
-export type OnSuccess = (body: string, message: string) => void;
-export type OnFailed = (message: string, answer: AnswerMap) => void;
+
+export type ApiFailureKind = "timeout" | "network" | "server" | "unauthorized" | "refused" | "badAnswer" | "tooLarge";
+
+export interface ApiFailure {
+  kind: ApiFailureKind;
+  /** The text for the user: the server's own for "refused", a translated one otherwise. */
+  message: string;
+  answer: AnswerMap;
+}
+
+/** The answer's JSON object, read once, and its "Message" (or "message") text. */
+export type OnSuccess = (answer: JsonObject, message: string) => void;
+export type OnFailed = (failure: ApiFailure) => void;
+/** Turns the body text into a value; throws on text it cannot read. */
+export type AnswerReader = (text: string) => unknown;
 
 export interface HttpAnswer {
   status: number;
   bodyText: string;
 }
 
-export class ApiTimeoutError extends Error {
-  override name = "ApiTimeoutError";
-}
-export class ApiConnectionError extends Error {
-  override name = "ApiConnectionError";
+/** A request that ended without an answer to classify. */
+export class ApiRequestError extends Error {
+  override name = "ApiRequestError";
+  constructor(
+    readonly kind: "timeout" | "network" | "tooLarge",
+    detail: string,
+  ) {
+    super(detail);
+  }
 }
 
 const noJsonObject = (): AnswerMap => ({ status: 400 });
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 const fieldText = (v: FieldValue): string => (v === null || v === undefined ? "" : String(v));
+const readJson: AnswerReader = (text) => JSON.parse(text);
 
 /** key=value pairs joined by "&", each part encoded as a query component (space as "+"). */
 export function encodeFields(fields: Fields | undefined): string {
@@ -42,15 +63,13 @@ export function encodeFields(fields: Fields | undefined): string {
 }
 
 export class ApiBase {
-  /** Both for the connection and for the answer's head, and again for its body. */
-  static timeoutMs = 120_000;
-
   url = "";
   baseUrl = deploymentConfig().appManagementBaseUrl;
   method = Method.get;
   contentType = ApiContentType.formUrlEncoded;
   params: Fields | undefined;
   subLink: string | undefined;
+  readAnswer: AnswerReader = readJson;
   onSuccess: OnSuccess | undefined;
   onFailed: OnFailed | undefined;
 
@@ -81,99 +100,147 @@ export class ApiBase {
     }
   }
 
+  /** The time-out holds for the connection and the answer's head, and again for its body. */
   async getApiFuture(): Promise<HttpAnswer> {
     const query = this.method === Method.get ? encodeFields(this.params) : "";
     if (query) this.url += "?" + query;
+    const timeoutMs = deploymentConfig().requestTimeoutMs;
     const controller = new AbortController();
-    let timer = setTimeout(() => controller.abort(), ApiBase.timeoutMs);
-    try {
-      let answer: Response;
-      try {
-        answer = await fetch(this.url, {
-          method: this.method,
-          headers: { "content-type": this.contentType },
-          body: this.method === Method.post ? encodeFields(this.params) : undefined,
-          redirect: "follow",
-          signal: controller.signal,
-        });
-      } catch (error) {
-        if (controller.signal.aborted) throw new ApiTimeoutError("timeout waiting for the answer");
-        throw new ApiConnectionError("socket: " + describe(error));
-      }
-      clearTimeout(timer);
-      timer = setTimeout(() => controller.abort(), ApiBase.timeoutMs);
-      try {
-        return { status: answer.status, bodyText: await answer.text() };
-      } catch (error) {
-        if (controller.signal.aborted) throw new ApiTimeoutError("timeout reading the answer");
-        throw new ApiConnectionError("socket: " + describe(error));
-      }
-    } finally {
-      clearTimeout(timer);
-    }
+    const answer = await withinTime(
+      fetch(this.url, {
+        method: this.method,
+        headers: { "content-type": this.contentType },
+        body: this.method === Method.post ? encodeFields(this.params) : undefined,
+        redirect: "follow",
+        signal: controller.signal,
+      }).catch((error: unknown) => {
+        throw failureWithout(controller, error, "waiting for the answer");
+      }),
+      timeoutMs,
+      controller,
+      "waiting for the answer",
+    );
+    const bodyText = await withinTime(
+      readBodyText(answer, MAX_ANSWER_BYTES).catch((error: unknown) => {
+        throw error instanceof ApiRequestError ? error : failureWithout(controller, error, "reading the answer");
+      }),
+      timeoutMs,
+      controller,
+      "reading the answer",
+    );
+    return { status: answer.status, bodyText };
   }
 
   handleApiResponse(answer: HttpAnswer | undefined): void {
     if (!answer) return;
-    const statusMessage = this.getTheErrorMessageFromResponse(answer.status);
-    // A body that is not JSON throws here and ends as "multi_error".
-    const body: unknown = answer.bodyText === "" ? undefined : JSON.parse(answer.bodyText);
+    // A body that is not JSON throws here and ends as a bad answer.
+    const body: unknown = answer.bodyText === "" ? undefined : this.readAnswer(answer.bodyText);
     const message = messageOf(body);
-    if (answer.status === 200) {
-      this.handleSuccess(answer.bodyText, body, message);
-    } else {
-      this.handleOnApiFailed(statusMessage, isObject(body) ? body : noJsonObject());
-    }
+    const answerMap = isJsonObject(body) ? { ...body } : noJsonObject();
+    if (answer.status === 200) this.handleSuccess(body, message);
+    else if (answer.status === 401) this.handleOnApiFailed({ kind: "unauthorized", message: tr("authorization_error"), answer: answerMap });
+    else this.handleOnApiFailed({ kind: "server", message: tr("multi_error"), answer: answerMap });
   }
 
   handleErrorResponse(error: unknown): void {
     console.log("Error in handleErrorResponse: " + describe(error));
-    const key =
-      error instanceof ApiTimeoutError ? "timeout_error" : error instanceof ApiConnectionError ? "network_error" : "multi_error";
-    this.handleOnApiFailed(tr(key), noJsonObject());
+    const kind = error instanceof ApiRequestError ? error.kind : "badAnswer";
+    const key = kind === "timeout" ? "timeout_error" : kind === "network" ? "network_error" : "multi_error";
+    this.handleOnApiFailed({ kind, message: tr(key), answer: noJsonObject() });
   }
 
-  getTheErrorMessageFromResponse(status: number): string {
-    return tr(status === 401 ? "authorization_error" : "multi_error");
-  }
-
-  private handleSuccess(bodyText: string, body: unknown, message: string): void {
-    if (!isObject(body)) throw new TypeError("the answer is not a JSON object");
+  private handleSuccess(body: unknown, message: string): void {
+    if (!isJsonObject(body)) throw new TypeError("the answer is not a JSON object");
     if (body.status == null && body.ErrorCode == null) {
-      this.handleOnApiSuccess(bodyText, message);
+      this.handleOnApiSuccess(body, message);
       return;
     }
-    const code = body.ErrorCode ?? body.status;
-    if (typeof code !== "number" || !Number.isInteger(code)) throw new TypeError("the answer's code is not a whole number");
+    const code = numberValue(body.ErrorCode ?? body.status);
+    if (code === undefined || !Number.isInteger(code)) throw new TypeError("the answer's code is not a whole number");
     if (code === 200 || (code === 0 && message === "Success")) {
-      this.handleOnApiSuccess(bodyText, message);
+      this.handleOnApiSuccess(body, message);
     } else {
-      this.handleOnApiFailed(message, body);
+      this.handleOnApiFailed({ kind: "refused", message, answer: { ...body } });
     }
   }
 
   // Each callback is taken before it runs, so none runs twice; a success callback that
   // throws leaves the failure callback set for the error path.
-  private handleOnApiSuccess(bodyText: string, message: string): void {
+  private handleOnApiSuccess(answer: JsonObject, message: string): void {
     const callback = this.onSuccess;
     this.onSuccess = undefined;
     if (!callback) return;
-    callback(bodyText, message);
+    callback(answer, message);
     this.onFailed = undefined;
   }
 
-  private handleOnApiFailed(message: string, answer: AnswerMap): void {
+  private handleOnApiFailed(failure: ApiFailure): void {
     const callback = this.onFailed;
     this.onFailed = undefined;
     this.onSuccess = undefined;
-    callback?.(message, answer);
+    callback?.(failure);
   }
 }
 
+/**
+ * Settles as the work does, or fails as a time-out after ms even when the work never settles:
+ * a native POST on a device ignores the abort signal.
+ */
+function withinTime<T>(work: Promise<T>, ms: number, controller: AbortController, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      // Rejected before the abort, so the time-out wins the race over the aborted work.
+      reject(new ApiRequestError("timeout", "timeout " + what));
+      controller.abort();
+    }, ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+function failureWithout(controller: AbortController, error: unknown, what: string): ApiRequestError {
+  return controller.signal.aborted
+    ? new ApiRequestError("timeout", "timeout " + what)
+    : new ApiRequestError("network", "socket: " + describe(error));
+}
+
+/** The body as text, refused once it is known or counted to pass the limit. */
+async function readBodyText(answer: Response, limit: number): Promise<string> {
+  const declared = Number(answer.headers.get("content-length"));
+  if (declared > limit) {
+    answer.body?.cancel().catch(() => undefined);
+    throw new ApiRequestError("tooLarge", `answer of ${declared} bytes`);
+  }
+  if (!answer.body) return "";
+  const reader = answer.body.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      reader.cancel().catch(() => undefined);
+      throw new ApiRequestError("tooLarge", `answer over ${limit} bytes`);
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join("");
+}
+
 function messageOf(body: unknown): string {
-  if (!isObject(body)) return "";
-  const m = body.Message != null ? body.Message : body.message;
-  return typeof m === "string" ? m : "";
+  if (!isJsonObject(body)) return "";
+  return readString(body.Message != null ? body.Message : body.message) ?? "";
+}
+
+/** A reader that keeps number kinds hands some numbers as objects that give their value. */
+function numberValue(value: unknown): number | undefined {
+  if (typeof value === "number") return value;
+  if (typeof value !== "object" || value === null) return undefined;
+  const inner: unknown = value.valueOf();
+  return typeof inner === "number" ? inner : undefined;
 }
 
 function describe(error: unknown): string {
@@ -188,6 +255,7 @@ export function sendApi(
   fields: Fields,
   onSuccess: OnSuccess,
   onFailed: OnFailed,
+  readAnswer?: AnswerReader,
 ): Promise<void> {
   const api = new ApiBase();
   api.setBaseUrl(baseUrl);
@@ -195,5 +263,6 @@ export function sendApi(
   api.setApiListener(onSuccess, onFailed);
   api.params = fields;
   api.setSubLink(subLink);
+  if (readAnswer) api.readAnswer = readAnswer;
   return api.send();
 }

@@ -17,7 +17,13 @@ export interface DeploymentConfig {
   requestTokenKey: string;
   push: PushOptions;
   testHooks: boolean;
+  /** How long a request may wait for its answer's head, and again for its body. */
+  requestTimeoutMs: number;
 }
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
+// The longest delay a timer can be set to.
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 const urlKeys = [
   "casinoApiBaseUrl",
@@ -63,7 +69,16 @@ export function parseDeploymentConfig(raw: unknown, fileUrl: string): Deployment
       projectId: pushText("projectId"),
     },
     testHooks: o.testHooks === true,
+    requestTimeoutMs: requestTimeout(o.requestTimeoutMs),
   };
+}
+
+function requestTimeout(value: unknown): number {
+  if (value === undefined) return DEFAULT_REQUEST_TIMEOUT_MS;
+  if (typeof value !== "number" || !Number.isInteger(value) || value <= 0 || value > MAX_TIMER_MS) {
+    throw new Error(`config.json: "requestTimeoutMs" must be a whole number of milliseconds from 1 to ${MAX_TIMER_MS}`);
+  }
+  return value;
 }
 
 export async function loadDeploymentConfig(fileUrl: string): Promise<DeploymentConfig> {

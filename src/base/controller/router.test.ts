@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createElement } from "react";
 import { Controller } from "./controller";
 import { registry } from "./registry";
 import { router, type RouteOptions } from "./router";
 
-const PageA = () => null;
-const PageB = () => null;
 const page: RouteOptions = { transition: { kind: "slideFromRight", durationMs: 300, easing: "linear" }, opaque: true };
 
 class Counter extends Controller {
@@ -50,15 +47,15 @@ describe("registry", () => {
 
   it("deletes a controller with the route that was newest when it was put", async () => {
     const unlinked = registry.put(new Other());
-    void router.push(createElement(PageA), page);
+    void router.push("login", {}, page);
     const linked = registry.put(new Counter());
-    void router.push(createElement(PageB), page);
+    void router.push("lobby", {}, page);
     registry.put(new Counter()); // hands back the linked one, linking nothing new
     expect(router.pop()).toBe(true);
     vi.advanceTimersByTime(300);
     expect(registry.find(Counter)).toBe(linked); // B went, but the controller was A's
 
-    void router.replaceAll(createElement(PageB), page);
+    void router.replaceAll("lobby", {}, page);
     vi.advanceTimersByTime(300);
     expect(registry.isRegistered(Counter)).toBe(false);
     expect(linked.log.at(-1)).toBe("close");
@@ -67,23 +64,23 @@ describe("registry", () => {
 });
 
 describe("router", () => {
-  it("does not push the page type that is on top, and settles that push at once", async () => {
-    void router.push(createElement(PageA), page);
-    await expect(router.push(createElement(PageA), page)).resolves.toBeUndefined();
+  it("does not push the page that is on top, and settles that push at once", async () => {
+    void router.push("login", {}, page);
+    await expect(router.push("login", {}, page)).resolves.toBeUndefined();
     expect(router.routes.length).toBe(1);
-    void router.push(createElement(PageB), page);
+    void router.push("lobby", {}, page);
     expect(router.routes.length).toBe(2);
   });
 
   it("backs out only when a page lies under, and lets a route refuse", async () => {
-    const popped = router.push(createElement(PageA), page);
+    const popped = router.push("login", {}, page);
     expect(router.back()).toBe(false);
-    const second = router.push(createElement(PageB), page);
+    const second = router.push("lobby", {}, page);
     router.top!.backInterceptor = () => false;
     expect(router.back()).toBe(false);
     router.top!.backInterceptor = undefined;
     expect(router.back()).toBe(true);
-    expect(router.top?.element.type).toBe(PageA); // a leaving route is not the top
+    expect(router.top?.page).toBe("login"); // a leaving route is not the top
     vi.advanceTimersByTime(300);
     await expect(second).resolves.toBeUndefined();
     expect(router.routes.length).toBe(1);
@@ -91,11 +88,11 @@ describe("router", () => {
   });
 
   it("replaces the stack: old routes leave after the new one entered and their pushes settle", async () => {
-    const a = router.push(createElement(PageA), page);
-    void router.push(createElement(PageB), page);
+    const a = router.push("login", {}, page);
+    void router.push("lobby", {}, page);
     const settled = vi.fn();
     void a.then(settled);
-    void router.replaceAll(createElement(PageA), { ...page, transition: { kind: "fade", durationMs: 300, easing: "linear" } });
+    void router.replaceAll("login", {}, { ...page, transition: { kind: "fade", durationMs: 300, easing: "linear" } });
     expect(router.routes.length).toBe(3);
     expect(router.top?.state).toBe("entering");
     vi.advanceTimersByTime(300);
@@ -106,18 +103,18 @@ describe("router", () => {
   });
 
   it("passes a pop result to the push that opened the route", async () => {
-    void router.push(createElement(PageA), page);
-    const result = router.push(createElement(PageB), page);
+    void router.push("login", {}, page);
+    const result = router.push("lobby", {}, page);
     router.pop("chosen");
     vi.advanceTimersByTime(300);
     await expect(result).resolves.toBe("chosen");
   });
 
   it("keeps a dialog that may not be dismissed on back", () => {
-    void router.push(createElement(PageA), page);
-    void router.showDialog(createElement(PageB), { ...page, opaque: false, barrierDismissible: false });
+    void router.push("login", {}, page);
+    void router.showDialog("lobby", {}, { ...page, opaque: false, barrierDismissible: false });
     expect(router.back()).toBe(false);
-    void router.showDialog(createElement(PageB), { ...page, opaque: false, barrierDismissible: true });
+    void router.showDialog("lobby", {}, { ...page, opaque: false, barrierDismissible: true });
     expect(router.routes.length).toBe(3);
     expect(router.back()).toBe(true);
   });

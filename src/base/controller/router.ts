@@ -1,6 +1,6 @@
 // Our own route stack (no URL routing). Lower routes stay mounted under the top one.
 import { action, makeObservable, observable } from "mobx";
-import type { ReactElement } from "react";
+import type { PageKey, PageProps } from "./pages";
 import { registry } from "./registry";
 
 export type TransitionKind = "slideFromRight" | "fade" | "slideUp" | "dialog" | "none";
@@ -35,7 +35,8 @@ export class Route {
 
   constructor(
     readonly id: number,
-    readonly element: ReactElement,
+    readonly page: PageKey,
+    readonly props: PageProps[PageKey],
     readonly options: RouteOptions,
   ) {
     this.popped = new Promise((resolve) => (this.settle = resolve));
@@ -75,21 +76,21 @@ export class Router {
     return this.routes[this.routes.length - 1];
   }
 
-  /** Pushes unless the top page has the same page type; settles when the route is popped. */
-  push(element: ReactElement, options: RouteOptions): Promise<unknown> {
-    if (this.top?.element.type === element.type) return Promise.resolve(undefined);
-    return this.add(element, options).popped;
+  /** Pushes unless the top route shows the same page; settles when the route is popped. */
+  push<K extends PageKey>(page: K, props: PageProps[K], options: RouteOptions): Promise<unknown> {
+    if (this.top?.page === page) return Promise.resolve(undefined);
+    return this.add(page, props, options).popped;
   }
 
-  /** Pushes a dialog route: the same-type rule does not apply. */
-  showDialog(element: ReactElement, options: RouteOptions): Promise<unknown> {
-    return this.add(element, options).popped;
+  /** Pushes a dialog route: the same-page rule does not apply. */
+  showDialog<K extends PageKey>(page: K, props: PageProps[K], options: RouteOptions): Promise<unknown> {
+    return this.add(page, props, options).popped;
   }
 
   /** Replaces the whole stack; the old routes go once the new one has entered. */
-  replaceAll(element: ReactElement, options: RouteOptions): Promise<unknown> {
+  replaceAll<K extends PageKey>(page: K, props: PageProps[K], options: RouteOptions): Promise<unknown> {
     const old = this.routes.filter((r) => r.state !== "exiting");
-    const route = this.add(element, options);
+    const route = this.add(page, props, options);
     for (const r of old) r.state = "exiting";
     setTimeout(() => old.forEach((r) => this.finishExit(r, undefined)), options.transition.durationMs);
     return route.popped;
@@ -119,8 +120,8 @@ export class Router {
     return this.pop();
   }
 
-  private add(element: ReactElement, options: RouteOptions): Route {
-    const route = new Route(this.nextId++, element, options);
+  private add(page: PageKey, props: PageProps[PageKey], options: RouteOptions): Route {
+    const route = new Route(this.nextId++, page, props, options);
     this.routes.push(route);
     setTimeout(
       action(() => {

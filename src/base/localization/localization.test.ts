@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
-import { eng, indo, thai, viet, zh } from "../constants/locale";
+import { eng, indo, thai, viet, zh, type Locale } from "../constants/locale";
 import { switchLocale, tr } from "./localization";
-import { textTable } from "./text-table";
+import { textTable, type TextKey } from "./text-table";
 
 afterEach(() => switchLocale(eng));
 
 describe("tr", () => {
-  it.each([
+  it.each<[Locale, TextKey, string]>([
     [eng, "ok", "Okay"],
     [zh, "ok", "Okay"],
     [indo, "ok", "Okay"],
@@ -21,8 +21,9 @@ describe("tr", () => {
   });
 
   it("shows an unknown key, or any key without a locale, unchanged", () => {
-    expect(tr("no_such_key")).toBe("no_such_key");
-    expect(tr("constructor")).toBe("constructor");
+    // Keys are typed, but one may still arrive unchecked at run time.
+    expect(tr("no_such_key" as TextKey)).toBe("no_such_key");
+    expect(tr("constructor" as TextKey)).toBe("constructor");
     switchLocale(undefined);
     expect(tr("ok")).toBe("ok");
   });

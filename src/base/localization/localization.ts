@@ -1,7 +1,7 @@
 // Text lookup in the current locale; views that call tr() rebuild when the locale changes.
 import { action, observable } from "mobx";
 import { eng, tableName, type Locale } from "../constants/locale";
-import { textTable } from "./text-table";
+import { textTable, type TextKey } from "./text-table";
 
 const current = observable.box<Locale | undefined>(eng, { deep: false });
 
@@ -14,8 +14,8 @@ export const switchLocale = action((locale: Locale | undefined) => {
   current.set(locale);
 });
 
-/** The text of a key in the current language; a key no table holds is shown unchanged. */
-export function tr(key: string): string {
+/** The text of a key in the current language; without a locale, or for a key no table holds, the key itself. */
+export function tr(key: TextKey): string {
   const locale = current.get();
   if (!locale) return key;
   const table = (textTable as Record<string, Readonly<Record<string, string>>>)[tableName(locale)];

@@ -1,8 +1,8 @@
 import { describe, it, expect } from "vitest";
-import { textTable, type TableName } from "./text-table";
+import { isTextKey, textTable, type TableName, type TextKey } from "./text-table";
 
 const tableNames: TableName[] = ["en_US", "zh_CN", "id_ID", "vi_VN", "th_TH"];
-const englishKeys = Object.keys(textTable.en_US);
+const englishKeys = Object.keys(textTable.en_US) as TextKey[];
 
 describe("table shape", () => {
   it("has exactly the five tables", () => {
@@ -22,6 +22,11 @@ describe("table shape", () => {
 
   it.each(tableNames)("%s cannot be changed at run time", (name) => {
     expect(Object.isFrozen(textTable[name])).toBe(true);
+  });
+
+  it("knows a key from outside only when the table holds it", () => {
+    expect(englishKeys.filter((key) => !isTextKey(key))).toEqual([]);
+    expect(["", "no_such_key", "OK", "constructor", "__proto__", "toString"].filter(isTextKey)).toEqual([]);
   });
 });
 
@@ -89,7 +94,7 @@ describe("rows fixed in every language", () => {
 });
 
 describe("English texts kept exactly", () => {
-  it.each([
+  it.each<[TextKey, string]>([
     ["search_keyword", "Search Keyword: "],
     ["new_version", "New version has been released!! \n Update your app now"],
     ["demo_acc_error", "This is a demo account.\nPlease request for a real account for live casino."],

@@ -3,7 +3,8 @@ export type TableName = "en_US" | "zh_CN" | "id_ID" | "vi_VN" | "th_TH";
 type Row = readonly [key: string, en_US: string, zh_CN: string, id_ID: string, vi_VN: string, th_TH: string];
 
 // Kept as rows so that a key cannot be added to one language and forgotten in another.
-const rows: readonly Row[] = [
+// biome-ignore format: one text a line, in the same order in every row
+const rows = [
   [
     "system_error",
     "System Error",
@@ -1260,17 +1261,29 @@ const rows: readonly Row[] = [
     "Bước vào thế giới của Gate of Zelk, trò chơi slot mới nhất và hấp dẫn nhất, chỉ có trên ứng dụng Zelk! Trò chơi thú vị này là kết quả của sự hợp tác đặc biệt giữa Lumen Reels và Zelk, mang đến cho bạn trải nghiệm chơi game vượt trội.",
     "ก้าวเข้าสู่โลกของ Gate of Zelk เกมสล็อตใหม่ล่าสุดและเร้าใจที่สุด ที่มีให้เล่นเฉพาะบนแอป Zelk เท่านั้น! เกมสุดตื่นเต้นนี้เกิดจากความร่วมมือพิเศษระหว่าง Lumen Reels และ Zelk เพื่อมอบประสบการณ์การเล่นเกมที่ไม่มีใครเทียบได้ให้กับคุณ",
   ],
-];
+] as const satisfies readonly Row[];
 
-function buildTable(column: 1 | 2 | 3 | 4 | 5): Readonly<Record<string, string>> {
-  const table: Record<string, string> = {};
+/** A key of the text table; tr() takes only these, so a misspelt key fails the type check. */
+export type TextKey = (typeof rows)[number][0];
+
+export type TextColumn = Readonly<Record<TextKey, string>>;
+
+function buildTable(column: 1 | 2 | 3 | 4 | 5): TextColumn {
+  const table = {} as Record<TextKey, string>;
   for (const row of rows) {
     table[row[0]] = row[column];
   }
   return Object.freeze(table);
 }
 
-export const textTable: Readonly<Record<TableName, Readonly<Record<string, string>>>> = Object.freeze({
+const keys: ReadonlySet<string> = new Set(rows.map((row) => row[0]));
+
+/** For keys that come from outside the code (server answers, stored settings). */
+export function isTextKey(key: string): key is TextKey {
+  return keys.has(key);
+}
+
+export const textTable: Readonly<Record<TableName, TextColumn>> = Object.freeze({
   en_US: buildTable(1),
   zh_CN: buildTable(2),
   id_ID: buildTable(3),

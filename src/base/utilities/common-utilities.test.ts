@@ -3,8 +3,10 @@ import { CommonUtilities } from "./common-utilities";
 import { SharedPreferenceUtilities } from "./shared-preference-utilities";
 import { Constants } from "../constants/constants";
 import { eng, indo, thai, viet, zh } from "../constants/locale";
-import { memoryPreferences, setPreferencesStore, type PreferencesStore } from "../../platform/preferences";
-import { setScreenForTest } from "../../platform/screen";
+import { currentLocale } from "../localization/localization";
+import { setPreferencesStore, type PreferencesStore } from "../../platform/preferences";
+import { memoryPreferences } from "../../test-support/fake-preferences";
+import { setScreenForTest } from "../../test-support/fake-screen";
 
 let store: ReturnType<typeof memoryPreferences>;
 beforeEach(() => {
@@ -39,6 +41,18 @@ describe("language store", () => {
   ])("stored %j restores %o with the tag %s", async (stored, locale, tag) => {
     if (stored !== undefined) store.data.set("language", stored);
     expect(await CommonUtilities.getLanguage()).toBe(locale);
+    expect(Constants.state.globalAppIsEnglish).toBe(tag);
+  });
+
+  it.each([
+    [undefined, eng, "en-US"],
+    ["", eng, "en-US"],
+    ["zh-CN", zh, "zh-CN"],
+    ["id-ID", indo, "id-ID"],
+  ])("the lobby's language restore of %j applies %o and always leaves the full tag %s", async (stored, locale, tag) => {
+    if (stored !== undefined) store.data.set("language", stored);
+    expect(await CommonUtilities.initLang()).toBe(locale);
+    expect(currentLocale()).toBe(locale);
     expect(Constants.state.globalAppIsEnglish).toBe(tag);
   });
 

@@ -4,8 +4,9 @@ import { Constants } from "../constants/constants";
 import { eng, indo, languageTag, thai, viet, zh, type Locale } from "../constants/locale";
 import { isTabletScreen } from "../../platform/screen";
 import { hideKeyboard } from "../../platform/keyboard";
+import { switchLocale } from "../localization/localization";
 import { SharedPreferenceUtilities } from "./shared-preference-utilities";
-import { showGiftBoxDialog } from "../view/gift-box-dialog";
+import { router } from "../controller/router";
 
 const LANGUAGE_KEY = "language";
 
@@ -47,6 +48,14 @@ export const CommonUtilities = {
     return locale;
   },
 
+  /** The stored language applied to the whole app, its tag always in the full form ("en-US"). */
+  async initLang(): Promise<Locale> {
+    const locale = await CommonUtilities.getLanguage();
+    switchLocale(locale);
+    setLanguageTag(languageTag(locale));
+    return locale;
+  },
+
   async saveLanguage(locale: Locale): Promise<Locale> {
     const tag = languageTag(locale);
     setLanguageTag(tag);
@@ -71,7 +80,7 @@ export const CommonUtilities = {
 
   /** A modal notice over the current page; its button only closes it. */
   showGiftBoxDialog(): void {
-    showGiftBoxDialog();
+    void router.showDialog("giftBoxNotice", {}, { transition: { kind: "dialog", durationMs: 150, easing: "linear" }, opaque: false, barrierDismissible: true });
   },
 
   /** One line of white medium 16-point text, laid out without a width limit. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FileUtilities } from "./file-utilities";
-import { memoryFiles, setFileStore } from "../../platform/files";
+import { setFileStore } from "../../platform/files";
+import { memoryFiles } from "../../test-support/fake-files";
 
 describe("createFolder", () => {
   it("makes the image folder once and leaves an existing one alone", async () => {

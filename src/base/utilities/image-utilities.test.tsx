@@ -2,7 +2,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { act, cleanup, render } from "@testing-library/react";
 import { router } from "../controller/router";
-import { memoryFiles, setFileStore } from "../../platform/files";
+import { setFileStore } from "../../platform/files";
+import { memoryFiles } from "../../test-support/fake-files";
 import { resetApp } from "../../test-support/reset-app";
 import { ImageWidget, resolveFilesAhead } from "./image-utilities";
 
@@ -20,7 +21,7 @@ const nextTasks = () => act(() => new Promise((done) => setTimeout(done, 10)));
 beforeAll(() => {
   setFileStore(files);
   // The app icon is drawn only once a page is shown.
-  void router.push(<div />, { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
+  void router.push("lobby", {}, { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
   // Only the good file decodes.
   vi.stubGlobal("fetch", async (url: string) => ({ blob: async () => new Blob([url]) }));
   vi.stubGlobal("createImageBitmap", async (blob: Blob) => {

@@ -1,29 +1,9 @@
 // The image view for a source text, with a loading indicator and the app icon as fallback.
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from "react";
-import { router } from "../controller/router";
 import { fileStore, pngDataUrl } from "../../platform/files";
-import { DEFAULT_IMAGE, imageSourceKind } from "./image-source";
-import "./image-progress.css";
+import { imageSourceKind } from "./image-source";
+import { DefaultImage, OctoProgressIndicatorCustom, pictureBox, type ImageFit, type Size } from "./picture-box";
 import { NetworkImage } from "./network-image/network-image";
-
-export type ImageFit = "cover" | "contain";
-type Size = number | string | undefined;
-
-/** A picture's box: the class given, which sizes and places it, else the plain box at the size given. */
-export function pictureBox(className: string | undefined, width: Size, height: Size): { className: string; style?: CSSProperties } {
-  return className ? { className } : { className: "image-box", style: { width, height } };
-}
-
-/** The app icon; an empty box before any page is shown. */
-export function DefaultImage({ width, height, className }: { width?: Size; height?: Size; className?: string }) {
-  const box = pictureBox(className, width, height);
-  if (router.routes.length === 0) return <div {...box} />;
-  return <img src={DEFAULT_IMAGE} alt="" data-default-image className={box.className} style={{ ...box.style, objectFit: "contain" }} />;
-}
-
-export function OctoProgressIndicatorCustom() {
-  return <div className="image-progress" aria-hidden />;
-}
 
 const fileUrls = new Map<string, Promise<string>>();
 // Addresses already resolved, so a view built again shows its picture in its first frame.

@@ -1,10 +1,8 @@
 // Opening pages with the app's fixed transitions; most close the loading overlay afterwards.
-import { createElement, type ReactElement } from "react";
+import type { PageKey, PageProps, PagePropsArg } from "../controller/pages";
 import { EASE_IN_OUT, router, STANDARD_EASING, type RouteOptions } from "../controller/router";
 import { registry } from "../controller/registry";
-import { LottieController } from "../../lottie/lottie-controller";
-import { ImageSlider } from "../../side/view/image-slider";
-import { ZelkBox } from "../../side/view/zelk-box";
+import { LottieController } from "../controller/lottie-controller";
 
 const slideFromRight: RouteOptions = { transition: { kind: "slideFromRight", durationMs: 300, easing: STANDARD_EASING }, opaque: true };
 const fadeIn: RouteOptions = { transition: { kind: "fade", durationMs: 300, easing: STANDARD_EASING }, opaque: true };
@@ -23,23 +21,23 @@ async function thenCloseLoading(opened: Promise<unknown>): Promise<unknown> {
 }
 
 export const NavigationSlideTransitionUtilities = {
-  pushNavigation(page: ReactElement): Promise<unknown> {
-    return thenCloseLoading(router.push(page, slideFromRight));
+  pushNavigation<K extends PageKey>(page: K, ...[props]: PagePropsArg<K>): Promise<unknown> {
+    return thenCloseLoading(router.push(page, (props ?? {}) as PageProps[K], slideFromRight));
   },
-  pushAndRemoveUntil(page: ReactElement): Promise<unknown> {
-    return thenCloseLoading(router.replaceAll(page, slideFromRight));
+  pushAndRemoveUntil<K extends PageKey>(page: K, ...[props]: PagePropsArg<K>): Promise<unknown> {
+    return thenCloseLoading(router.replaceAll(page, (props ?? {}) as PageProps[K], slideFromRight));
   },
-  pushAndRemoveFadeInUntil(page: ReactElement): Promise<unknown> {
-    return thenCloseLoading(router.replaceAll(page, fadeIn));
+  pushAndRemoveFadeInUntil<K extends PageKey>(page: K, ...[props]: PagePropsArg<K>): Promise<unknown> {
+    return thenCloseLoading(router.replaceAll(page, (props ?? {}) as PageProps[K], fadeIn));
   },
   pushNavigationForZoom(): Promise<unknown> {
-    return router.push(createElement(ImageSlider), slideUp(450));
+    return router.push("imageSlider", {}, slideUp(450));
   },
   pushNavigationForBonus(): Promise<unknown> {
     registry.find(LottieController).loadingStart();
-    return thenCloseLoading(router.push(createElement(ZelkBox), slideUp(550)));
+    return thenCloseLoading(router.push("giftBox", {}, slideUp(550)));
   },
-  pushNavigationWithUpToBottom(page: ReactElement): Promise<unknown> {
-    return thenCloseLoading(router.push(page, menuFade));
+  pushNavigationWithUpToBottom<K extends PageKey>(page: K, ...[props]: PagePropsArg<K>): Promise<unknown> {
+    return thenCloseLoading(router.push(page, (props ?? {}) as PageProps[K], menuFade));
   },
 };

@@ -1,12 +1,11 @@
 // The notice that a gift box arrived during a game and waits in the lobby.
 import { observer } from "mobx-react-lite";
-import { createElement } from "react";
 import { router } from "../controller/router";
 import { tr } from "../localization/localization";
 import { useRoute } from "./route-context";
 import { LottieAnimation } from "../../lottie/lottie-animation";
 
-const GiftBoxDialog = observer(function GiftBoxDialog() {
+export const GiftBoxDialog = observer(function GiftBoxDialog() {
   const route = useRoute();
   return (
     <div
@@ -41,11 +40,3 @@ const GiftBoxDialog = observer(function GiftBoxDialog() {
     </div>
   );
 });
-
-export function showGiftBoxDialog(): void {
-  void router.showDialog(createElement(GiftBoxDialog), {
-    transition: { kind: "dialog", durationMs: 150, easing: "linear" },
-    opaque: false,
-    barrierDismissible: true,
-  });
-}

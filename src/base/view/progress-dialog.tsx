@@ -1,42 +1,10 @@
-// A modal progress dialog: a message and a value out of 100; it cannot be dismissed and closes
-// itself 100 ms after reaching 100.
-import { makeAutoObservable } from "mobx";
+// The progress dialog's view: its message, and the value out of 100 struck through at 100.
 import { observer } from "mobx-react-lite";
-import { createElement } from "react";
-import { router, type Route } from "../controller/router";
+import type { ProgressDialog } from "../controller/progress-dialog";
 import { css } from "../constants/color-key";
 import { F } from "../constants/flavor";
 
-export class ProgressDialog {
-  value = 0;
-  private route: Route | undefined;
-  private closing: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(readonly message: string) {
-    makeAutoObservable<ProgressDialog, "route" | "closing">(this, { route: false, closing: false });
-  }
-
-  show(): void {
-    void router.showDialog(createElement(ProgressDialogView, { dialog: this }), {
-      transition: { kind: "dialog", durationMs: 150, easing: "linear" },
-      opaque: false,
-      barrierDismissible: false,
-    });
-    this.route = router.newest;
-  }
-
-  update(value: number): void {
-    this.value = Math.max(0, Math.min(100, Math.trunc(value)));
-    if (this.value >= 100 && !this.closing) this.closing = setTimeout(() => this.close(), 100);
-  }
-
-  close(): void {
-    if (this.route) router.removeRoute(this.route);
-    this.route = undefined;
-  }
-}
-
-const ProgressDialogView = observer(function ProgressDialogView({ dialog }: { dialog: ProgressDialog }) {
+export const ProgressDialogView = observer(function ProgressDialogView({ dialog }: { dialog: ProgressDialog }) {
   return (
     <div
       role="dialog"

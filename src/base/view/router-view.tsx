@@ -1,12 +1,30 @@
 // Draws the route stack: every route stays mounted; only the top one takes input.
 import { observer } from "mobx-react-lite";
+import { Suspense, type ComponentType } from "react";
+import type { PageKey, PageProps } from "../controller/pages";
 import { router, type Route } from "../controller/router";
 import { RouteContext } from "./route-context";
 import "./transitions.css";
 
-const RouteLayer = observer(function RouteLayer({ route, isTop, covered }: { route: Route; isTop: boolean; covered: boolean }) {
+/** The component that draws each page key. */
+export type PageComponents = { [K in PageKey]: ComponentType<PageProps[K]> };
+
+interface LayerProps {
+  route: Route;
+  isTop: boolean;
+  covered: boolean;
+  pages: PageComponents;
+}
+
+const RouteLayer = observer(function RouteLayer({ route, isTop, covered, pages }: LayerProps) {
   const { transition, barrierDismissible } = route.options;
   const isDialog = transition.kind === "dialog";
+  const Page = pages[route.page] as ComponentType<object>;
+  const page = (
+    <Suspense fallback={null}>
+      <Page {...route.props} />
+    </Suspense>
+  );
   return (
     <div
       className={`route route-${transition.kind}`}
@@ -28,17 +46,17 @@ const RouteLayer = observer(function RouteLayer({ route, isTop, covered }: { rou
               if (e.target === e.currentTarget && barrierDismissible) router.removeRoute(route);
             }}
           >
-            {route.element}
+            {page}
           </div>
         ) : (
-          route.element
+          page
         )}
       </RouteContext.Provider>
     </div>
   );
 });
 
-export const RouterView = observer(function RouterView() {
+export const RouterView = observer(function RouterView({ pages }: { pages: PageComponents }) {
   const routes = router.routes;
   const top = router.top;
   // Routes under an opaque route that has fully entered need not be drawn.
@@ -52,7 +70,7 @@ export const RouterView = observer(function RouterView() {
   return (
     <div style={{ position: "absolute", inset: 0 }}>
       {routes.map((route, i) => (
-        <RouteLayer key={route.id} route={route} isTop={route === top} covered={i < coverFrom} />
+        <RouteLayer key={route.id} route={route} isTop={route === top} covered={i < coverFrom} pages={pages} />
       ))}
     </div>
   );

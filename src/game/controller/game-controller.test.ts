@@ -6,9 +6,8 @@ import { registry } from "../../base/controller/registry";
 import { GameController } from "./game-controller";
 import { Constants } from "../../base/constants/constants";
 import { tr } from "../../base/localization/localization";
-import { setScreenForTest } from "../../platform/screen";
+import { setScreenForTest } from "../../test-support/fake-screen";
 import { profileState } from "../../profile/profile";
-import { LoginPage } from "../../login/login-page";
 import { resetApp } from "../../test-support/reset-app";
 import { startUnitStandIn } from "../../test-support/stand-in";
 import { startGameHarness, type GameHarness } from "../../test-support/game-harness";
@@ -132,6 +131,30 @@ describe("list version and cache", () => {
     await vi.waitFor(() => expect(h.store.data.has("live_casino")).toBe(true));
     await new Promise((r) => setTimeout(r, 50));
     expect(h.store.data.has("version")).toBe(false);
+  });
+
+  it.each([
+    ["game", "{corrupt", () => h.game.slotGameList],
+    ["ori_live_casino", "[1,2]", () => h.game.liveCasinoList],
+    ["spaceman", '{"Code":"sp"}', () => h.game.spacemanGameList],
+    ["other_rng", "null", () => h.game.otherRngGameList],
+  ])("downloads the lists again when the stored %s is unreadable, though the version is current", async (key, text, list) => {
+    serveCatalogue("7");
+    await h.game.getGameListVersion(false);
+    await vi.waitFor(() => expect(h.store.data.get("version")).toBe("7"));
+    const stored = new Map(h.store.data);
+    // The next run finds the same store with one list spoilt.
+    h.game.stopJackpotTimer();
+    await resetApp();
+    h = startGameHarness(standIn);
+    for (const [k, v] of stored) h.store.data.set(k, v);
+    h.store.data.set(key, text);
+    serveCatalogue("7");
+    await h.game.getGameListVersion(false);
+    await vi.waitFor(() => expect(requested("manage/getMobileGameListVersionTest")).toBe(1));
+    await vi.waitFor(() => expect(list().length).toBeGreaterThan(0));
+    expect(GameInfo.fromStoredText(h.store.data.get(key)!).length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(h.store.data.get("version")).toBe("7"));
   });
 
   it("shows the stored lists and the message when the version request fails", async () => {
@@ -308,7 +331,7 @@ describe("balance, jackpots and winners", () => {
     expect(await h.game.getBalance()).toBe(3);
     expect(h.game.balance).toBe(3);
     expect(h.shown).toEqual([message]);
-    expect(router.top?.element.type).toBe(LoginPage);
+    expect(router.top?.page).toBe("login");
   });
 
   it("reads the jackpot tiers 1..3, objects or texts, and grows them every 5 seconds with one ticker", async () => {

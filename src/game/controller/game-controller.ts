@@ -1,16 +1,15 @@
 // The lobby's state holder; replaced at each lobby entry and found by type.
 import { action, computed, makeObservable, observable, observableRef, observe, runInAction, type IComputedValue, type IObservableArray } from "mobx";
-import { createElement } from "react";
 import { Controller } from "../../base/controller/controller";
 import { registry } from "../../base/controller/registry";
 import { Constants } from "../../base/constants/constants";
 import { tr } from "../../base/localization/localization";
+import type { TextKey } from "../../base/localization/text-table";
 import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { NavigationSlideTransitionUtilities } from "../../base/utilities/navigation-slide-transition-utilities";
 import { ApplicationController } from "../../application/application-controller";
-import { LottieController } from "../../lottie/lottie-controller";
+import { LottieController } from "../../base/controller/lottie-controller";
 import { LoginApi, ProfileApi } from "../../login/login-api";
-import { LoginPage } from "../../login/login-page";
 import { requestToken } from "../../login/request-token";
 import { currentProfile, currentUserName, ProfileStore } from "../../profile/profile";
 import { session } from "../../splash/must-log-in";
@@ -18,16 +17,13 @@ import { GameApi } from "../api/game-api";
 import { giftBoxFromJson, type GiftBox } from "../model/gift-box";
 import { GameInfo } from "../model/game-info";
 // Served lists keep the difference between 96 and 96.0 that the game record reads.
-import { parseJsonWithNumberKinds } from "../model/json-with-number-kinds";
-import { ProgressDialog } from "../../base/view/progress-dialog";
-import { OrientationPage } from "../../orientation/orientation-page";
-import { WebViewScreen } from "../view/web-view-screen";
-import { LogoutDialog } from "../view/logout-dialog";
-import { SplashPage } from "../../splash/splash-page";
+import type { OnFailed, OnSuccess } from "../../base/api/api-base";
+import type { JsonObject } from "../../base/api/json-readers";
+import { ProgressDialog } from "../../base/controller/progress-dialog";
 import { router } from "../../base/controller/router";
 import { SharedPreferenceUtilities } from "../../base/utilities/shared-preference-utilities";
 import { downloadPictures } from "./game-pictures";
-import { ListKey, readList, versionNumber, writeList } from "./game-list-store";
+import { ListKey, readList, storedListVersion, versionNumber, writeList, writeListVersion } from "./game-list-store";
 import { getJackpotWinnerList, jackpotFromElement, tierStep, type Jackpot } from "../model/jackpot";
 import { heavyImpact } from "../../platform/haptics";
 import { blurFocus } from "../../base/utilities/focus";
@@ -117,7 +113,7 @@ export class GameController extends Controller {
   /** What the side menu's search field shows; the view-state operations empty it. */
   searchFieldText = "";
   searchText = "";
-  selectedSortKey: string | undefined = undefined;
+  selectedSortKey: TextKey | undefined = undefined;
   giftBox: GiftBox | undefined = undefined;
   progressDialog: ProgressDialog | undefined;
   isInfo = false;
@@ -232,10 +228,10 @@ export class GameController extends Controller {
     this.lottieController.loadingStart();
     let handled: Promise<void> = Promise.resolve();
     await GameApi.getGameListVersion(
-      (body) => {
-        handled = this.onListVersion(body, isTablet);
+      (answer) => {
+        handled = this.onListVersion(answer, isTablet);
       },
-      (message) => {
+      ({ message }) => {
         handled = (async () => {
           await this.loadFromStore();
           await this.applySort(isTablet);
@@ -246,13 +242,11 @@ export class GameController extends Controller {
     await handled;
   }
 
-  private async onListVersion(body: string, isTablet: boolean): Promise<void> {
+  private async onListVersion(answer: JsonObject, isTablet: boolean): Promise<void> {
     this.lottieController.loadingClose();
-    const answer: unknown = JSON.parse(body);
-    if (!isObject(answer)) return;
     const served = answer.version === undefined || answer.version === null ? undefined : versionNumber(answer.version);
     if (answer.version !== undefined && answer.version !== null && typeof answer.version !== "string" && typeof answer.version !== "number") return;
-    const stored = versionNumber(await SharedPreferenceUtilities.getString(ListKey.version)) ?? 0;
+    const stored = await storedListVersion();
     console.log("intVersion: " + String(served));
     console.log("intVersionSP: " + stored);
     const recent = await readList(ListKey.recent);
@@ -266,7 +260,7 @@ export class GameController extends Controller {
     const downloads = [this.getRngGame(isTablet), this.getSpacemanGame(isTablet), this.getVirtualSportGame(isTablet), this.getCasinoGame(), this.getGameList()];
     // The version is kept only once every list is stored, so a failed download is tried again next time.
     void Promise.all(downloads).then(async (done) => {
-      if (done.every(Boolean)) await SharedPreferenceUtilities.setString(ListKey.version, String(answer.version));
+      if (done.every(Boolean)) await writeListVersion(String(answer.version));
     });
   }
 
@@ -310,9 +304,9 @@ export class GameController extends Controller {
     });
     let stored: Promise<boolean> = Promise.resolve(false);
     await GameApi.getGameList(
-      (body) => {
+      (answer) => {
         stored = (async () => {
-          const games = serverGames((parseJsonWithNumberKinds(body) as Record<string, unknown>).Game);
+          const games = serverGames(answer.Game);
           await this.downloadGameList(games);
           await writeList(ListKey.slots, games);
           await writeList(ListKey.slotsInServerOrder, games);
@@ -346,7 +340,7 @@ export class GameController extends Controller {
 
   /** One of the lists shaped {"GameList": {"Game": [...]}}; with isTablet the sort is applied after. */
   private async downloadList(
-    request: (onSuccess: (body: string) => void, onFailed: (message: string) => void) => Promise<void>,
+    request: (onSuccess: OnSuccess, onFailed: OnFailed) => Promise<void>,
     list: IObservableArray<GameInfo>,
     key: string,
     serverOrderKey?: string,
@@ -355,10 +349,10 @@ export class GameController extends Controller {
     runInAction(() => list.clear());
     let stored: Promise<boolean> = Promise.resolve(false);
     await request(
-      (body) => {
+      (answer) => {
         this.lottieController.loadingClose();
         stored = (async () => {
-          const gameList = (parseJsonWithNumberKinds(body) as Record<string, unknown>).GameList;
+          const gameList = answer.GameList;
           const games = serverGames(isObject(gameList) ? gameList.Game : undefined);
           await downloadPictures(games);
           await writeList(key, games);
@@ -368,7 +362,7 @@ export class GameController extends Controller {
           return true;
         })();
       },
-      (message) => void this.lottieController.errorMessage(message),
+      ({ message }) => void this.lottieController.errorMessage(message),
     );
     return stored.catch((error: unknown) => {
       console.log(`list "${key}" not loaded: ${error instanceof Error ? error.message : String(error)}`);
@@ -438,7 +432,7 @@ export class GameController extends Controller {
   }
 
   /** Sets the sort key and finishes every reordering (stored reloads included) before it returns. */
-  async selectedSort(key: string | undefined): Promise<void> {
+  async selectedSort(key: TextKey | undefined): Promise<void> {
     heavyImpact();
     if (key === undefined) return;
     runInAction(() => (this.selectedSortKey = key));
@@ -613,19 +607,18 @@ export class GameController extends Controller {
     let result: Promise<number> = Promise.resolve(this.balance);
     await LoginApi.getBalance(
       { ...signedIn(), SessionID: currentProfile()?.sessionID ?? "" },
-      (body) => {
-        result = this.onBalance(body, simple);
+      (answer) => {
+        result = this.onBalance(answer, simple);
       },
-      (message) => {
+      ({ message }) => {
         result = this.onBalanceFailed(message);
       },
     );
     return result;
   }
 
-  private async onBalance(body: string, simple: boolean): Promise<number> {
+  private async onBalance(answer: JsonObject, simple: boolean): Promise<number> {
     this.lottieController.loadingClose();
-    const answer = JSON.parse(body) as Record<string, unknown>;
     const raw = answer.Balance ?? 0;
     // Anything but a number cannot be trusted as a balance.
     if (typeof raw !== "number" || !Number.isFinite(raw)) return this.onBalanceFailed(tr("multi_error"));
@@ -655,19 +648,19 @@ export class GameController extends Controller {
     const stored = currentProfile()?.balance ?? 0;
     runInAction(() => (this.balance = stored));
     await this.lottieController.errorMessage(message);
-    void NavigationSlideTransitionUtilities.pushAndRemoveFadeInUntil(createElement(LoginPage));
+    void NavigationSlideTransitionUtilities.pushAndRemoveFadeInUntil("login");
     return stored;
   }
 
   async getJackpotPrize(): Promise<void> {
     this.lottieController.loadingStart();
-    await GameApi.getJackpotPrize(signedIn(), (body) => this.onJackpots(body), () => void this.lottieController.errorMessage(tr("not_ready_yet")));
+    await GameApi.getJackpotPrize(signedIn(), (answer) => this.onJackpots(answer), () => void this.lottieController.errorMessage(tr("not_ready_yet")));
   }
 
-  private onJackpots(body: string): void {
+  private onJackpots(answer: JsonObject): void {
     runInAction(() => this.jackpotList.clear());
     this.lottieController.loadingClose();
-    const tiers = (JSON.parse(body) as Record<string, unknown>).JackpotTier;
+    const tiers = answer.JackpotTier;
     if (!Array.isArray(tiers) || tiers.length === 0) return;
     runInAction(() => {
       tiers.forEach((element, i) => {
@@ -702,9 +695,9 @@ export class GameController extends Controller {
     this.lottieController.loadingStart();
     await GameApi.getMarquetteText(
       { ...signedIn(), SessionID: currentProfile()?.sessionID ?? "" },
-      (body) => {
+      (answer) => {
         this.lottieController.loadingClose();
-        const winners = getJackpotWinnerList((JSON.parse(body) as Record<string, unknown>).JackpotWinner);
+        const winners = getJackpotWinnerList(answer.JackpotWinner);
         let text = winners.map((w) => `${w.username ?? ""} ${tr("has_won")} ${(w.winAmount ?? 0).toFixed(2)} 🎉 `).join("");
         if (text.endsWith(" ")) text = text.slice(0, -1);
         runInAction(() => (Constants.state.marqueeText = text));
@@ -721,7 +714,7 @@ export class GameController extends Controller {
     void writeList(ListKey.recent, this.recentGameList);
     heavyImpact();
     if (CommonUtilities.isTablet()) await this.startGame(game, false);
-    else await NavigationSlideTransitionUtilities.pushNavigation(createElement(OrientationPage, { gameController: this, gameInfo: game }));
+    else await NavigationSlideTransitionUtilities.pushNavigation("orientation", { gameController: this, gameInfo: game });
   }
 
   /** True once a game view was opened and closed or an empty address reported; false when stopped. */
@@ -741,8 +734,8 @@ export class GameController extends Controller {
         Token: requestToken(name),
         SessionID: currentProfile()?.sessionID ?? "",
       },
-      (body) => {
-        outcome = this.openGame(body, lockOrientation, isVertical);
+      (answer) => {
+        outcome = this.openGame(answer, lockOrientation, isVertical);
       },
       () => {
         outcome = this.lottieController.errorMessage(this.startRefusedText()).then(() => false);
@@ -760,15 +753,15 @@ export class GameController extends Controller {
     return tr(currentUserName().toUpperCase().includes("DEMO") ? "demo_acc_error" : "not_ready_yet");
   }
 
-  private async openGame(body: string, lockOrientation: boolean, isVertical: boolean): Promise<boolean> {
+  private async openGame(answer: JsonObject, lockOrientation: boolean, isVertical: boolean): Promise<boolean> {
     this.lottieController.loadingClose();
-    const url = (JSON.parse(body) as Record<string, unknown>).GameURL;
+    const url = answer.GameURL;
     const address = typeof url === "string" && isWebAddress(url) ? url : "";
     if (address === "") {
       void this.lottieController.errorMessage(this.startRefusedText());
       return true;
     }
-    await NavigationSlideTransitionUtilities.pushNavigation(createElement(WebViewScreen, { gameURL: address, lockOrientation, isVertical }));
+    await NavigationSlideTransitionUtilities.pushNavigation("gameView", { gameURL: address, lockOrientation, isVertical });
     if ((await SharedPreferenceUtilities.getBool()) === true) registry.find(ApplicationController).audioPlayer.resume();
     return true;
   }
@@ -777,7 +770,7 @@ export class GameController extends Controller {
 
   /** Asks first; settles when the dialog has closed. */
   async logoutConfirmation(): Promise<void> {
-    await router.showDialog(createElement(LogoutDialog, { onConfirm: () => void this.logout() }), {
+    await router.showDialog("logoutDialog", { onConfirm: () => void this.logout() }, {
       transition: { kind: "dialog", durationMs: 150, easing: "linear" },
       opaque: false,
       barrierDismissible: true,
@@ -796,9 +789,9 @@ export class GameController extends Controller {
         this.lottieController.loadingClose();
         void ProfileStore.clearProfile();
       },
-      (message) => void this.lottieController.errorMessage(message),
+      ({ message }) => void this.lottieController.errorMessage(message),
     );
-    void NavigationSlideTransitionUtilities.pushAndRemoveUntil(createElement(SplashPage));
+    void NavigationSlideTransitionUtilities.pushAndRemoveUntil("splash");
   }
 
   /** Tells the server without leaving the page; nothing at all without a stored user name. */
@@ -813,7 +806,7 @@ export class GameController extends Controller {
         session.mustLogIn = true;
         void ProfileStore.clearProfile();
       },
-      (message) => void this.lottieController.errorMessage(message),
+      ({ message }) => void this.lottieController.errorMessage(message),
     );
   }
 }

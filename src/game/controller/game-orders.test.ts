@@ -87,6 +87,14 @@ describe("recent first", () => {
     expect(new Set(codes(ordered)).size).toBe(15);
     expect(codes(ordered).slice(9)).toEqual(["g0", "g1", "g2", "g11", "g12", "g13"]);
   });
+
+  it("ranks a code repeated in the recent list by its most recent place and moves it once", () => {
+    const list = Array.from({ length: 12 }, (_, i) => game(`g${i}`));
+    // g5 was opened most recently and also long ago; it takes one of the nine places, not two.
+    const recent = [game("g5"), game("g2"), game("g5"), ...Array.from({ length: 8 }, (_, i) => game(`g${[6, 7, 8, 9, 10, 11, 0, 1][i]}`))];
+    const ordered = recentFirst(list, recent);
+    expect(codes(ordered)).toEqual(["g5", "g2", "g6", "g7", "g8", "g9", "g10", "g11", "g0", "g1", "g3", "g4"]);
+  });
 });
 
 describe("paging", () => {

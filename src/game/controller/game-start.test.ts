@@ -2,15 +2,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { router } from "../../base/controller/router";
 import { Constants } from "../../base/constants/constants";
 import { tr } from "../../base/localization/localization";
-import { setScreenForTest } from "../../platform/screen";
+import type { TextKey } from "../../base/localization/text-table";
+import { setScreenForTest } from "../../test-support/fake-screen";
 import { profileState } from "../../profile/profile";
 import { requestToken } from "../../login/request-token";
-import { OrientationPage } from "../../orientation/orientation-page";
 import { resetApp } from "../../test-support/reset-app";
 import { startUnitStandIn } from "../../test-support/stand-in";
 import { startGameHarness, type GameHarness } from "../../test-support/game-harness";
 import { GameInfo } from "../model/game-info";
-import { WebViewScreen } from "../view/web-view-screen";
 
 let standIn: Awaited<ReturnType<typeof startUnitStandIn>>;
 let h: GameHarness;
@@ -34,7 +33,7 @@ describe("game start", () => {
     profileState.currentProfile = { username: "bothuser", sessionID: "sid" };
     standIn.scenario.answers.set("casino/API/StartGame", { body: { ErrorCode: 0, Message: "Success", GameURL: "https://games.example/g7" } });
     const started = h.game.startGame(game, false);
-    await vi.waitFor(() => expect(router.top?.element.type).toBe(WebViewScreen));
+    await vi.waitFor(() => expect(router.top?.page).toBe("gameView"));
     expect(startFields()).toEqual([
       ["Username", "BOTHUSER"],
       ["Category", "LIVECASINO"],
@@ -45,7 +44,7 @@ describe("game start", () => {
       ["SessionID", "sid"],
     ]);
     const view = router.top!;
-    expect(view.element.props).toMatchObject({ gameURL: "https://games.example/g7", lockOrientation: false });
+    expect(view.props).toMatchObject({ gameURL: "https://games.example/g7", lockOrientation: false });
     router.pop();
     await expect(started).resolves.toBe(true);
     expect(standIn.scenario.log.some((r) => r.route === "casino/API/getbalance")).toBe(true);
@@ -61,8 +60,8 @@ describe("game start", () => {
     standIn.scenario.answers.set("casino/API/StartGame", reply);
     await expect(h.game.startGame(game, false)).resolves.toBe(result);
     await new Promise((r) => setTimeout(r, 0));
-    expect(h.shown).toContain(tr(key));
-    expect(router.routes.some((r) => r.element.type === WebViewScreen)).toBe(false);
+    expect(h.shown).toContain(tr(key as TextKey));
+    expect(router.routes.some((r) => r.page === "gameView")).toBe(false);
   });
 
   it("sends an empty name, the empty name's token and no session without a stored user", async () => {
@@ -79,7 +78,7 @@ describe("game start", () => {
     expect(h.game.recentGameList.map((g) => g.code)).toEqual(["g7", "a", "b"]);
     await new Promise((r) => setTimeout(r, 0));
     expect(GameInfo.getGameList(h.store.data.get("recent_selected")!).map((g) => g.code)).toEqual(["g7", "a", "b"]);
-    expect(router.top?.element.type).toBe(OrientationPage);
+    expect(router.top?.page).toBe("orientation");
   });
 
   it("starts a tablet tap at once without touching the recent list", async () => {
@@ -91,7 +90,6 @@ describe("game start", () => {
 
 describe("log-out", () => {
   it("marks the stored record logged out when the server confirms, then restarts at the splash page", async () => {
-    const { SplashPage } = await import("../../splash/splash-page");
     const { session } = await import("../../splash/must-log-in");
     const { ProfileStore } = await import("../../profile/profile");
     await ProfileStore.saveProfile("bothuser", "pw", false, "sid", undefined, 3);
@@ -103,11 +101,10 @@ describe("log-out", () => {
     ]);
     expect(session.mustLogIn).toBe(true);
     await vi.waitFor(() => expect(JSON.parse(h.store.data.get("profile")!).IsLogout).toBe(true));
-    expect(router.top?.element.type).toBe(SplashPage);
+    expect(router.top?.page).toBe("splash");
   });
 
   it("keeps the flag and the record when the log-out is refused, and still restarts", async () => {
-    const { SplashPage } = await import("../../splash/splash-page");
     const { session } = await import("../../splash/must-log-in");
     profileState.currentProfile = { username: "bothuser" };
     standIn.scenario.answers.set("casino/API/Logout", { body: { ErrorCode: 400, Message: "Invalid request" } });
@@ -115,6 +112,6 @@ describe("log-out", () => {
     await h.game.logout();
     expect(session.mustLogIn).toBe(false);
     expect(h.shown).toEqual(["Invalid request"]);
-    expect(router.top?.element.type).toBe(SplashPage);
+    expect(router.top?.page).toBe("splash");
   });
 });

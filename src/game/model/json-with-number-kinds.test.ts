@@ -35,6 +35,14 @@ describe("parseJsonWithNumberKinds", () => {
     expect((map as { polluted?: number }).polluted).toBeUndefined();
   });
 
+  it("reads nesting far deeper than a call stack would allow, as JSON.parse does", () => {
+    const depth = 200_000;
+    const text = '{"a":['.repeat(depth) + "1.5" + "]}".repeat(depth);
+    let value = parseJsonWithNumberKinds(text);
+    for (let k = 0; k < depth; k++) value = ((value as Record<string, unknown[]>).a)[0];
+    expect(value).toEqual(new RealNumber(1.5));
+  });
+
   it.each([
     ["96", false], ["-3", false], ["0", false], ["96.0", true], ["96.5", true], ["1e2", true], ["1E+2", true], ["0.5e-3", true],
   ])("tells whether %s has a fraction or exponent (%s)", (text, real) => {

@@ -128,13 +128,9 @@ export function parseJsonWithNumberKinds(text: string): unknown {
     return real ? new RealNumber(value) : value;
   };
 
-  const parseValue = (): unknown => {
-    skipWhitespace();
-    if (i >= n) fail("Unexpected end of JSON input");
-    const c = text.charCodeAt(i);
+  /** A value that holds nothing: a text, number or literal. */
+  const parseScalar = (c: number): unknown => {
     if (c === QUOTE) return parseString();
-    if (c === 123) return parseObject();
-    if (c === 91) return parseArray();
     if (c === MINUS || isDigit(c)) return parseNumber();
     if (text.startsWith("true", i)) { i += 4; return true; }
     if (text.startsWith("false", i)) { i += 5; return false; }
@@ -142,49 +138,79 @@ export function parseJsonWithNumberKinds(text: string): unknown {
     return fail(`Unexpected token '${text[i]}'`);
   };
 
-  const parseArray = (): unknown[] => {
-    i++;
-    const list: unknown[] = [];
+  /** The next key and its colon, the position then at the key's value. */
+  const parseKey = (): string => {
     skipWhitespace();
-    if (text.charCodeAt(i) === 93) { i++; return list; }
-    for (;;) {
-      list.push(parseValue());
-      skipWhitespace();
-      const c = text.charCodeAt(i);
-      if (c === 44) { i++; continue; }
-      if (c === 93) { i++; return list; }
-      fail("Expected ',' or ']' after array element");
-    }
+    if (text.charCodeAt(i) !== QUOTE) fail("Expected property name");
+    const key = parseString();
+    skipWhitespace();
+    if (text.charCodeAt(i) !== 58) fail("Expected ':' after property name");
+    i++;
+    return key;
   };
 
-  const parseObject = (): Record<string, unknown> => {
-    i++;
-    const map: Record<string, unknown> = {};
+  const setKey = (map: Record<string, unknown>, key: string, value: unknown) => {
+    // Plain assignment of "__proto__" would replace the prototype instead of adding a key.
+    if (key === "__proto__") Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+    else map[key] = value;
+  };
+
+  // Lists and maps being filled, innermost last, with the key each map's next value goes to:
+  // an explicit stack, so nesting is bounded by memory only, as with JSON.parse.
+  const open: Array<unknown[] | Record<string, unknown>> = [];
+  const keys: string[] = [];
+  for (;;) {
+    // One value: a scalar, an empty container, or the start of a container to fill.
     skipWhitespace();
-    if (text.charCodeAt(i) === 125) { i++; return map; }
-    for (;;) {
-      skipWhitespace();
-      if (text.charCodeAt(i) !== QUOTE) fail("Expected property name");
-      const key = parseString();
-      skipWhitespace();
-      if (text.charCodeAt(i) !== 58) fail("Expected ':' after property name");
+    if (i >= n) fail("Unexpected end of JSON input");
+    const c = text.charCodeAt(i);
+    let value: unknown;
+    if (c === 91) {
       i++;
-      const value = parseValue();
-      // Plain assignment of "__proto__" would replace the prototype instead of adding a key.
-      if (key === "__proto__") Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
-      else map[key] = value;
       skipWhitespace();
-      const c = text.charCodeAt(i);
-      if (c === 44) { i++; continue; }
-      if (c === 125) { i++; return map; }
-      fail("Expected ',' or '}' after property value");
+      if (text.charCodeAt(i) !== 93) {
+        open.push([]);
+        continue;
+      }
+      i++;
+      value = [];
+    } else if (c === 123) {
+      i++;
+      skipWhitespace();
+      if (text.charCodeAt(i) !== 125) {
+        open.push({});
+        keys.push(parseKey());
+        continue;
+      }
+      i++;
+      value = {};
+    } else {
+      value = parseScalar(c);
     }
-  };
-
-  const result = parseValue();
-  skipWhitespace();
-  if (i < n) fail("Unexpected non-whitespace character after JSON");
-  return result;
+    // Place the value, closing every container it completes, until one wants another value.
+    for (;;) {
+      const into = open[open.length - 1];
+      if (into === undefined) {
+        skipWhitespace();
+        if (i < n) fail("Unexpected non-whitespace character after JSON");
+        return value;
+      }
+      skipWhitespace();
+      const next = text.charCodeAt(i);
+      if (Array.isArray(into)) {
+        into.push(value);
+        if (next === 44) { i++; break; }
+        if (next !== 93) fail("Expected ',' or ']' after array element");
+      } else {
+        setKey(into, keys[keys.length - 1], value);
+        if (next === 44) { i++; keys[keys.length - 1] = parseKey(); break; }
+        if (next !== 125) fail("Expected ',' or '}' after property value");
+        keys.pop();
+      }
+      i++;
+      value = open.pop();
+    }
+  }
 }
 
 /** Number text that reads back as a real: a whole value keeps its ".0". */

@@ -16,8 +16,8 @@ import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { SharedPreferenceUtilities } from "../../base/utilities/shared-preference-utilities";
 import { useBackInterceptor } from "../../base/view/route-context";
 import { ApplicationController } from "../../application/application-controller";
-import { LottieController } from "../../lottie/lottie-controller";
-import { createGameWebView, GamePageScripts, httpAddress, type GameWebView, type ResourceError } from "../../platform/game-web-view";
+import { LottieController } from "../../base/controller/lottie-controller";
+import { addressForLog, createGameWebView, GamePageScripts, httpAddress, type GameWebView, type ResourceError } from "../../platform/game-web-view";
 import { heavyImpact } from "../../platform/haptics";
 import { lockOrientation as lockScreenOrientation } from "../../platform/orientation";
 import { GameController } from "../controller/game-controller";
@@ -29,6 +29,13 @@ const WEB_BACKGROUND = 0xff2f3034;
 const HOME_MESSAGE = "back_to_home_lobby";
 const ERROR_BACKGROUND = "assets/login/mobile_backgound_1.png";
 const ERROR_FIGURES = "assets/login/login_page_figures.png";
+
+type MessageKind = "page not available" | "back to lobby" | "other";
+
+function messageKind(message: string): MessageKind {
+  if (message.includes(NOT_AVAILABLE_MARKER) || message === "error" || message === "Error") return "page not available";
+  return message === HOME_MESSAGE ? "back to lobby" : "other";
+}
 
 interface Props {
   gameURL: string;
@@ -86,7 +93,7 @@ class WebViewScreenState {
     });
     web.attach(host);
     const address = httpAddress(this.props.gameURL);
-    if (address === "") console.log(`game address "${this.props.gameURL}" cannot be loaded`);
+    if (address === "") console.log(`game address ${addressForLog(this.props.gameURL)} cannot be loaded`);
     else web.load(address);
     runInAction(() => (this.webViewController = web));
   }
@@ -97,27 +104,29 @@ class WebViewScreenState {
   }
 
   private onMessage(message: string): void {
-    console.log("Toaster: " + message.slice(0, 300));
+    const kind = messageKind(message);
+    // The text itself can be the page's HTML: only its kind is logged.
+    console.log(`game page message: ${kind}`);
     runInAction(() => (this.loaded = true));
-    if (message.includes(NOT_AVAILABLE_MARKER) || message === "error" || message === "Error") {
+    if (kind === "page not available") {
       runInAction(() => {
         this.pageNotAvailable = true;
         this.errorText = "404";
       });
       // The error panel must be seen; a page drawn above the app would hide it.
       if (this.webViewController?.drawsOverApp) this.webViewController.destroy();
-    } else if (message === HOME_MESSAGE) {
+    } else if (kind === "back to lobby") {
       void this.forceClose();
     }
   }
 
   private onAddress(event: string, url: string): void {
-    console.log(`game page ${event}: ${url}`);
+    console.log(`game page ${event}: ${addressForLog(url)}`);
     if (url === deploymentConfig().webLobbyUrl) void this.forceClose();
   }
 
   private async onPageFinished(url: string): Promise<void> {
-    console.log("game page finished: " + url);
+    console.log("game page finished: " + addressForLog(url));
     this.addBackButton();
     registry.find(LottieController).loadingClose();
     if ((await SharedPreferenceUtilities.getBool()) === true) this.applicationController.audioPlayer.pause();

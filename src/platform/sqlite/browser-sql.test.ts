@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { openBrowserSqlDatabase, type WorkerPort } from "./browser-sql";
-import { memoryWorkerDb } from "./memory-sql";
+import { memoryWorkerDb } from "../../test-support/fake-sql";
 import { answerRequest, type SqlAnswer, type SqlRequest } from "./worker-protocol";
 
 /** A worker stand-in: the real request handler on an in-memory database, answering in the order tests choose. */

@@ -1,5 +1,5 @@
 // The browser's SqlDatabase: requests to the SQLite worker, matched to answers by id.
-import type { SqlDatabase, SqlRow, SqlValue } from "./sql-database";
+import type { SqlDatabase, SqlRow, SqlValue } from "./sql-types";
 import type { SqlAnswer, SqlMessage, SqlRequest } from "./worker-protocol";
 
 /** The part of a Worker the client uses, so tests can stand in for it. */

@@ -1,6 +1,6 @@
 // The device's SqlDatabase: the community SQLite plugin (native only; the browser build uses the worker).
 import { CapacitorSQLite, SQLiteConnection } from "@capacitor-community/sqlite";
-import type { SqlDatabase, SqlRow, SqlValue } from "./sql-database";
+import type { SqlDatabase, SqlRow, SqlValue } from "./sql-types";
 
 /** The parts of the plugin's connection API used here, so tests can stand in for it. */
 export interface DeviceConnection {

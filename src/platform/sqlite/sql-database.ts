@@ -1,14 +1,6 @@
 // One SQLite database behind a small async interface: a worker in the browser, the SQLite plugin on the device.
-import { Capacitor } from "@capacitor/core";
-
-export type SqlValue = string | number | null;
-export type SqlRow = Record<string, SqlValue>;
-
-export interface SqlDatabase {
-  /** Runs a statement that returns no rows. */
-  exec(sql: string, bind?: readonly SqlValue[]): Promise<void>;
-  query<T extends SqlRow = SqlRow>(sql: string, bind?: readonly SqlValue[]): Promise<T[]>;
-}
+import { isDevice } from "../device";
+import type { SqlDatabase } from "./sql-types";
 
 const opened = new Map<string, Promise<SqlDatabase>>();
 
@@ -18,7 +10,7 @@ export function openSqlDatabase(name: string): Promise<SqlDatabase> {
   let db = opened.get(name);
   if (!db) {
     // Each side loads only its own implementation.
-    db = Capacitor.isNativePlatform()
+    db = isDevice()
       ? import("./device-sql").then((m) => m.openDeviceSqlDatabase(name))
       : import("./browser-sql").then((m) => m.openBrowserSqlDatabase(name));
     opened.set(name, db);

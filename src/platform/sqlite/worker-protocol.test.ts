@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { memoryWorkerDb } from "./memory-sql";
+import { memoryWorkerDb } from "../../test-support/fake-sql";
 import { answerRequest } from "./worker-protocol";
 
 describe("worker request handler", () => {

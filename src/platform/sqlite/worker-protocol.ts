@@ -1,5 +1,5 @@
 // Messages between the page and the SQLite worker, and the worker's side of them.
-import type { SqlRow, SqlValue } from "./sql-database";
+import type { SqlRow, SqlValue } from "./sql-types";
 
 export type SqlMessage = { op: "open"; name: string } | { op: "exec" | "query"; sql: string; bind: readonly SqlValue[] };
 export type SqlRequest = SqlMessage & { id: number };

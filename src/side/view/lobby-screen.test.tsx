@@ -4,9 +4,10 @@ import { act, cleanup, fireEvent, render, within } from "@testing-library/react"
 import { registry } from "../../base/controller/registry";
 import { GameController } from "../../game/controller/game-controller";
 import { GameInfo } from "../../game/model/game-info";
-import { LottieController } from "../../lottie/lottie-controller";
-import { setScreenForTest } from "../../platform/screen";
+import { LottieController } from "../../base/controller/lottie-controller";
+import { setScreenForTest } from "../../test-support/fake-screen";
 import { LobbyScreen, oneLineTitle } from "./lobby-screen";
+import type { TextKey } from "../../base/localization/text-table";
 
 let controller: GameController;
 const games = (prefix: string, n: number) => GameInfo.getGameList(Array.from({ length: n }, (_, i) => ({ Code: `${prefix}${i}`, EnglishName: `${prefix} ${i}` })));
@@ -99,7 +100,7 @@ describe("home strips", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it.each([
+  it.each<[TextKey | undefined, TextKey]>([
     ["rtp", "rtp"],
     [undefined, "hot"],
   ])("a tablet banner keeps the sort key %s (applies %s) before it opens its grid", async (key, applied) => {

@@ -3,7 +3,7 @@
 // password, the languages, the sound switch and log-out. Tablets show an empty view.
 import { observer } from "mobx-react-lite";
 import { runInAction } from "mobx";
-import { createElement, useCallback, useState, type CSSProperties, type ReactNode } from "react";
+import { useCallback, useState, type CSSProperties, type ReactNode } from "react";
 import { registry } from "../../base/controller/registry";
 import { router } from "../../base/controller/router";
 import { css, ColorKey } from "../../base/constants/color-key";
@@ -12,6 +12,7 @@ import { DimensionKey, sp } from "../../base/constants/dimension-key";
 import { F, phoneVersionText } from "../../base/constants/flavor";
 import { eng, indo, languageOf, thai, viet, zh, type Locale } from "../../base/constants/locale";
 import { tr } from "../../base/localization/localization";
+import type { TextKey } from "../../base/localization/text-table";
 import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { NavigationSlideTransitionUtilities } from "../../base/utilities/navigation-slide-transition-utilities";
 import { SlideDownAnimation } from "../../base/animation/slide-animation";
@@ -21,10 +22,8 @@ import { ApplicationController } from "../../application/application-controller"
 import { GameController } from "../../game/controller/game-controller";
 import { heavyImpact } from "../../platform/haptics";
 import { currentUserName } from "../../profile/profile";
-import { ChangePasswordPage } from "../../change_password/change-password-page";
 import { TintedIcon } from "../widget/tinted-icon";
 import { TopMenu, USER_PICTURE, LOGOUT_PICTURE } from "../widget/top-menu";
-import { ReportScreen } from "./report-screen";
 
 export const WALLET_PICTURE = "assets/profile/wallet_history.svg";
 export const GAME_HISTORY_PICTURE = "assets/profile/game_history.svg";
@@ -35,7 +34,7 @@ export const CLOSE_PICTURE = "assets/profile/close.svg";
 
 const LIGHT_GREY = css(ColorKey.dropColor);
 
-const languageRows: readonly (readonly [Locale, string][])[] = [
+const languageRows: readonly (readonly [Locale, TextKey][])[] = [
   [
     [eng, "en"],
     [indo, "indo"],
@@ -96,10 +95,10 @@ export const MenuDropDown = observer(function MenuDropDown({ gameController }: P
       void gameController.logoutConfirmation();
     } else if (label === tr("change_password")) {
       heavyImpact();
-      void NavigationSlideTransitionUtilities.pushNavigation(createElement(ChangePasswordPage));
+      void NavigationSlideTransitionUtilities.pushNavigation("changePassword");
     } else if (label === tr("wallet_history") || label === tr("game_history")) {
       heavyImpact();
-      void NavigationSlideTransitionUtilities.pushNavigation(createElement(ReportScreen, { isWallet: label === tr("wallet_history") }));
+      void NavigationSlideTransitionUtilities.pushNavigation("report", { isWallet: label === tr("wallet_history") });
     }
   };
 
@@ -115,7 +114,7 @@ export const MenuDropDown = observer(function MenuDropDown({ gameController }: P
     </div>
   );
 
-  const getItem = (icon: string, key: string, testId: string) => {
+  const getItem = (icon: string, key: TextKey, testId: string) => {
     const label = tr(key);
     return (
       <button

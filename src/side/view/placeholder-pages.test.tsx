@@ -4,13 +4,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { runInAction } from "mobx";
-import { createElement } from "react";
+import type { PageKey, PagePropsArg } from "../../base/controller/pages";
 import { NavigationSlideTransitionUtilities } from "../../base/utilities/navigation-slide-transition-utilities";
 import { RouterView } from "../../base/view/router-view";
-import { ChangePasswordPage } from "../../change_password/change-password-page";
-import { setScreenForTest } from "../../platform/screen";
-import { SpecialFeaturesPage } from "../../special_features/special-features-page";
+import { setScreenForTest } from "../../test-support/fake-screen";
 import { haptics, routeNames, startLobbyViews, stopLobbyViews, type LobbyViews } from "../../test-support/lobby-views";
+import { testPages } from "../../test-support/test-pages";
+import { ChangePasswordPage } from "../../change_password/change-password-page";
+import { SpecialFeaturesPage } from "../../special_features/special-features-page";
 import { ReportScreen } from "./report-screen";
 
 let v: LobbyViews;
@@ -23,40 +24,40 @@ afterEach(async () => {
   await stopLobbyViews();
 });
 
-const push = (element: ReturnType<typeof createElement>) => act(() => void NavigationSlideTransitionUtilities.pushNavigation(element));
+const push = <K extends PageKey>(page: K, ...props: PagePropsArg<K>) => act(() => void NavigationSlideTransitionUtilities.pushNavigation(page, ...props));
 
 describe("phone pages", () => {
   it.each([
     [true, "Wallet History"],
     [false, "Game History"],
   ])("report screen, wallet %s: title %s under the phone bar; back clears the menu flag and closes it", (isWallet, title) => {
-    const view = render(<RouterView />);
-    push(createElement(ReportScreen, { isWallet }));
+    const view = render(<RouterView pages={testPages} />);
+    push("report", { isWallet });
     runInAction(() => (v.game.isMenuOpen = true));
     expect(view.getByTestId("report-title").textContent).toBe(title);
     expect(view.getByTestId("top-menu").getAttribute("data-layout")).toBe("phone");
     fireEvent.click(view.getByTestId("report-back"));
     expect(v.game.isMenuOpen).toBe(false);
-    expect(routeNames()).toEqual(["LobbyStandIn"]);
+    expect(routeNames()).toEqual(["lobby"]);
     expect(haptics()).toEqual(["heavy"]);
   });
 
   it("change password: title and cancel, which clears the menu flag and closes it", () => {
-    const view = render(<RouterView />);
-    push(createElement(ChangePasswordPage));
+    const view = render(<RouterView pages={testPages} />);
+    push("changePassword");
     runInAction(() => (v.game.isMenuOpen = true));
     expect(view.getByTestId("change-password-title").textContent).toBe("Change Password");
     fireEvent.click(view.getByTestId("change-password-cancel"));
     expect(v.game.isMenuOpen).toBe(false);
-    expect(routeNames()).toEqual(["LobbyStandIn"]);
+    expect(routeNames()).toEqual(["lobby"]);
   });
 
   it("special features: title and back, which closes it", () => {
-    const view = render(<RouterView />);
-    push(createElement(SpecialFeaturesPage, {}));
+    const view = render(<RouterView pages={testPages} />);
+    push("specialFeatures");
     expect(view.getByTestId("special-features").textContent).toContain("Zelk Special Features");
     fireEvent.click(view.getByTestId("special-features-back"));
-    expect(routeNames()).toEqual(["LobbyStandIn"]);
+    expect(routeNames()).toEqual(["lobby"]);
     expect(haptics()).toEqual(["heavy"]);
   });
 });

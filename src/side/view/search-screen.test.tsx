@@ -4,8 +4,8 @@ import { cleanup, render, within } from "@testing-library/react";
 import { registry } from "../../base/controller/registry";
 import { GameController } from "../../game/controller/game-controller";
 import { GameInfo } from "../../game/model/game-info";
-import { LottieController } from "../../lottie/lottie-controller";
-import { setScreenForTest } from "../../platform/screen";
+import { LottieController } from "../../base/controller/lottie-controller";
+import { setScreenForTest } from "../../test-support/fake-screen";
 import { SearchScreen, searchMatcher } from "./search-screen";
 
 let controller: GameController;

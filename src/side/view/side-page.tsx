@@ -6,7 +6,6 @@ import { ApplicationController } from "../../application/application-controller"
 import { GameController } from "../../game/controller/game-controller";
 import { FirebaseNotificationController } from "../../base/controller/notification-controllers";
 import { css, ColorKey } from "../../base/constants/color-key";
-import { switchLocale } from "../../base/localization/localization";
 import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { NavigationSlideTransitionUtilities } from "../../base/utilities/navigation-slide-transition-utilities";
 import { afterNextPaint } from "../../base/utilities/next-paint";
@@ -21,7 +20,7 @@ function enterLobby(isTablet: boolean): GameController {
   const controller = registry.put(new GameController());
   controller.getMenuContentWidget(isTablet);
   void registry.find(FirebaseNotificationController).configureFireBase();
-  void CommonUtilities.getLanguage().then(switchLocale);
+  void CommonUtilities.initLang();
   return controller;
 }
 

@@ -4,9 +4,10 @@ import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { registry } from "../../base/controller/registry";
 import { GameController } from "../../game/controller/game-controller";
 import { GameInfo } from "../../game/model/game-info";
-import { LottieController } from "../../lottie/lottie-controller";
-import { memoryFiles, setFileStore } from "../../platform/files";
-import { setScreenForTest } from "../../platform/screen";
+import { LottieController } from "../../base/controller/lottie-controller";
+import { setFileStore } from "../../platform/files";
+import { memoryFiles } from "../../test-support/fake-files";
+import { setScreenForTest } from "../../test-support/fake-screen";
 import { MenuContent } from "./menu-content";
 import { SlotScreen } from "./slot-screen";
 

@@ -1,7 +1,7 @@
 // The gift-box page.
 import { useEffect } from "react";
 import { registry } from "../../base/controller/registry";
-import { LottieController } from "../../lottie/lottie-controller";
+import { LottieController } from "../../base/controller/lottie-controller";
 
 export function ZelkBox() {
   useEffect(() => registry.find(LottieController).loadingClose(), []);

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanup, render } from "@testing-library/react";
 import { GameInfo } from "../../game/model/game-info";
-import { setScreenForTest } from "../../platform/screen";
+import { setScreenForTest } from "../../test-support/fake-screen";
 import { GameTile } from "./game-tile";
 import { TileLooks } from "./tile-looks";
 

@@ -22,6 +22,9 @@ function text(row: PaginationItem[]): string {
 describe("phone pagination", () => {
   it.each([
     [1, 20, "1-8 ... 20"],
+    // The left "..." comes once the current page passes half the slots.
+    [5, 20, "1-8 ... 20"],
+    [6, 20, "1 ... 3-8 ... 20"],
     [10, 20, "1 ... 7-12 ... 20"],
     [15, 20, "1 ... 12-17 ... 20"],
     [16, 20, "1 ... 13-20"],
@@ -50,6 +53,8 @@ describe("tablet pagination", () => {
     [14, 20, "1-14 ... 20"],
     [15, 20, "1 ... 15-20"],
     [3, 15, "1-15"],
+    // The trailing "..." stands for the pages between the block's end and the last page.
+    [3, 16, "1-14 ... 16"],
     [15, 15, "1 ... 15"],
     [5, 14, "1-14"],
     [1, 1, "1"],

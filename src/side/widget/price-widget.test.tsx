@@ -5,8 +5,8 @@ import { runInAction } from "mobx";
 import { Constants } from "../../base/constants/constants";
 import { registry } from "../../base/controller/registry";
 import { GameController } from "../../game/controller/game-controller";
-import { LottieController } from "../../lottie/lottie-controller";
-import { setScreenForTest } from "../../platform/screen";
+import { LottieController } from "../../base/controller/lottie-controller";
+import { setScreenForTest } from "../../test-support/fake-screen";
 import { PriceWidget } from "./price-widget";
 
 let controller: GameController;

@@ -7,6 +7,7 @@ import { css, ColorKey } from "../../base/constants/color-key";
 import { sp, sw } from "../../base/constants/dimension-key";
 import { F, tabletVersionText } from "../../base/constants/flavor";
 import { tr } from "../../base/localization/localization";
+import type { TextKey } from "../../base/localization/text-table";
 import { nextTask } from "../../base/utilities/next-task";
 import { SlideUpAnimation } from "../../base/animation/slide-animation";
 import { GameController } from "../../game/controller/game-controller";
@@ -23,8 +24,8 @@ export const menuEntries = [
   { menu: 5, key: "other_rng", icon: "assets/side/main_page_item_rng.svg" },
 ] as const;
 
-const phoneSortKeys = ["hot", "alphabetical", "reverse_alphabetical", "search_jp"];
-const tabletSortKeys = [...phoneSortKeys, "sort_recent"];
+const phoneSortKeys: readonly TextKey[] = ["hot", "alphabetical", "reverse_alphabetical", "search_jp"];
+const tabletSortKeys: readonly TextKey[] = [...phoneSortKeys, "sort_recent"];
 
 interface Props {
   onMenuPressed(menu: number): void;
@@ -39,13 +40,14 @@ const SortChoice = observer(function SortChoice({ controller, isTablet }: { cont
     setOpen(to);
     if (!isTablet) controller.startSorting();
   };
-  const choose = (key: string) => {
+  const choose = (key: TextKey) => {
     holdViewUpdates();
     toggle(false);
     if (!isTablet) controller.setSearching(false);
-    void controller.selectedSort(key);
-    // The menu is filled again in the next task: reordering every list is work enough for this one.
-    nextTask(() => void controller.refreshWithSort(isTablet));
+    const sorted = controller.selectedSort(key);
+    // The menu is filled again in the next task (reordering every list is work enough for this
+    // one), and never before the sort has finished.
+    nextTask(() => void sorted.then(() => controller.refreshWithSort(isTablet)));
   };
   return (
     <div className="sort-choice" data-testid="sort-choice">

@@ -5,7 +5,7 @@ import { runInAction } from "mobx";
 import { router } from "../../base/controller/router";
 import { Constants } from "../../base/constants/constants";
 import { eng, indo, thai, viet, zh, type Locale } from "../../base/constants/locale";
-import { setScreenForTest } from "../../platform/screen";
+import { setScreenForTest } from "../../test-support/fake-screen";
 import { haptics, routeNames, startLobbyViews, stopLobbyViews, type LobbyViews } from "../../test-support/lobby-views";
 import { balanceText, languageOffer, soundPicture, tapLanguageOffer, TopMenu } from "./top-menu";
 
@@ -185,18 +185,18 @@ describe("phone buttons", () => {
     const view = bar(false);
     fireEvent.click(view.getByTestId("top-hamburger"));
     expect([v.game.isMenuOpen, v.game.isSearching]).toEqual([true, false]);
-    expect(routeNames()).toEqual(["LobbyStandIn", "MenuDropDown"]);
+    expect(routeNames()).toEqual(["lobby", "menu"]);
     runInAction(() => (v.game.isSearching = true));
     fireEvent.click(view.getByTestId("top-hamburger"));
     // The router refuses a second menu page; the flags are set all the same.
-    expect(routeNames()).toEqual(["LobbyStandIn", "MenuDropDown"]);
+    expect(routeNames()).toEqual(["lobby", "menu"]);
     expect([v.game.isMenuOpen, v.game.isSearching]).toEqual([true, false]);
     expect(haptics()).toEqual(["heavy", "heavy"]);
   });
 
   it("the features icon pushes the special-features page with a slide", () => {
     fireEvent.click(bar(false).getByTestId("top-features"));
-    expect(routeNames()).toEqual(["LobbyStandIn", "SpecialFeaturesPage"]);
+    expect(routeNames()).toEqual(["lobby", "specialFeatures"]);
     expect(router.top?.options).toMatchObject({ opaque: true, transition: { kind: "slideFromRight" } });
     expect(haptics()).toEqual(["heavy"]);
   });

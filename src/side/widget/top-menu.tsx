@@ -2,20 +2,19 @@
 // flag picks the layout, not the device class.
 import { observer } from "mobx-react-lite";
 import { runInAction } from "mobx";
-import { createElement, useState, type CSSProperties, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
 import { css, ColorKey } from "../../base/constants/color-key";
 import { DimensionKey, sp } from "../../base/constants/dimension-key";
 import { F } from "../../base/constants/flavor";
 import { eng, indo, thai, viet, zh, type Locale } from "../../base/constants/locale";
 import { Constants } from "../../base/constants/constants";
 import { tr } from "../../base/localization/localization";
+import type { TextKey } from "../../base/localization/text-table";
 import { NavigationSlideTransitionUtilities } from "../../base/utilities/navigation-slide-transition-utilities";
 import type { ApplicationController } from "../../application/application-controller";
 import type { GameController } from "../../game/controller/game-controller";
 import { currentUserName } from "../../profile/profile";
 import { heavyImpact, vibrate } from "../../platform/haptics";
-import { SpecialFeaturesPage } from "../../special_features/special-features-page";
-import { MenuDropDown } from "../view/menu-drop-down";
 import { TintedIcon } from "./tinted-icon";
 
 export const COIN_PICTURE = "assets/top/item_coin_icon.svg";
@@ -46,7 +45,7 @@ interface CycleEntry {
   code: string;
   locale: Locale;
   /** Text key of the button's short label. */
-  key: string;
+  key: TextKey;
 }
 
 const languageCycle: readonly CycleEntry[] = [
@@ -168,7 +167,7 @@ export const TopMobileMenu = observer(function TopMobileMenu({ gameController }:
       style={plainButton}
       onClick={() => {
         heavyImpact();
-        void NavigationSlideTransitionUtilities.pushNavigation(createElement(SpecialFeaturesPage, {}));
+        void NavigationSlideTransitionUtilities.pushNavigation("specialFeatures");
       }}
     >
       <TintedIcon src={FEATURES_PICTURE} size={iconSize} color={accent} />
@@ -188,7 +187,7 @@ export const TopMobileMenu = observer(function TopMobileMenu({ gameController }:
           gameController.isSearching = false;
         });
         // Over the menu page itself the router refuses a second one.
-        void NavigationSlideTransitionUtilities.pushNavigationWithUpToBottom(createElement(MenuDropDown, { gameController }));
+        void NavigationSlideTransitionUtilities.pushNavigationWithUpToBottom("menu", { gameController });
       }}
     >
       <TintedIcon src={MENU_PICTURE} size={iconSize} color={accent} />
@@ -215,10 +214,10 @@ interface TabletProps {
   applicationController: ApplicationController;
 }
 
-/** The three circular buttons share this builder; the tap acts by what the button shows. */
+/** The three circular buttons share this builder; the tap acts by what the button shows: a picture, or the text of a label key. */
 function getTabletTopRight(
   item: string,
-  isImage: boolean,
+  label: TextKey | undefined,
   P: number,
   onTap: (item: string) => void,
   testId: string,
@@ -229,7 +228,7 @@ function getTabletTopRight(
     <button
       type="button"
       data-testid={testId}
-      aria-label={isImage ? undefined : tr(item)}
+      aria-label={label && tr(label)}
       {...extra}
       onClick={() => onTap(item)}
       style={{
@@ -245,7 +244,7 @@ function getTabletTopRight(
         overflow: "hidden",
       }}
     >
-      {isImage ? <TintedIcon src={item} size={size * 0.58} color="black" /> : <span style={{ whiteSpace: "nowrap" }}>{tr(item)}</span>}
+      {label ? <span style={{ whiteSpace: "nowrap" }}>{tr(label)}</span> : <TintedIcon src={item} size={size * 0.58} color="black" />}
     </button>
   );
 }
@@ -315,7 +314,7 @@ export const TopTabletMenu = observer(function TopTabletMenu({ gameController, a
     >
       {getTabletTop()}
       {getTabletBalanceTop()}
-      {getTabletTopRight(REPORT_PICTURE, true, P, onTopRight, "top-report", { "aria-label": tr("wallet_history") })}
+      {getTabletTopRight(REPORT_PICTURE, undefined, P, onTopRight, "top-report", { "aria-label": tr("wallet_history") })}
       <SoundButton app={applicationController} P={P} onTap={onTopRight} />
       <LanguageButton P={P} onTap={onTopRight} />
       {iconButton("top-info", tr("zelk_special_features"), FEATURES_PICTURE, () => {
@@ -332,10 +331,10 @@ export const TopTabletMenu = observer(function TopTabletMenu({ gameController, a
 
 const SoundButton = observer(function SoundButton({ app, P, onTap }: { app: ApplicationController; P: number; onTap: (item: string) => void }) {
   const picture = soundPicture(app.isSoundOn);
-  return <>{getTabletTopRight(picture, true, P, onTap, "top-sound", { "aria-label": tr("sound"), "data-picture": picture })}</>;
+  return <>{getTabletTopRight(picture, undefined, P, onTap, "top-sound", { "aria-label": tr("sound"), "data-picture": picture })}</>;
 });
 
 const LanguageButton = observer(function LanguageButton({ P, onTap }: { P: number; onTap: (item: string) => void }) {
   const offer = languageOffer(currentLanguage());
-  return <>{getTabletTopRight(offer.key, false, P, onTap, "top-language", { "data-offer": offer.code })}</>;
+  return <>{getTabletTopRight(offer.key, offer.key, P, onTap, "top-language", { "data-offer": offer.code })}</>;
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { memorySqlDatabase } from "../../../platform/sqlite/memory-sql";
-import type { SqlDatabase } from "../../../platform/sqlite/sql-database";
+import { memorySqlDatabase } from "../../../test-support/fake-sql";
+import type { SqlDatabase } from "../../../platform/sqlite/sql-types";
 import { createImageCache, isNetworkAddress, type ImageCacheParts } from "./image-cache";
-import type { ImageFiles } from "./image-files";
+import type { ImageFiles } from "../../../platform/image-store";
 import { findCachedFile } from "./image-index-sql";
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
@@ -37,7 +37,11 @@ function memoryFiles() {
       return `shown:${name}`;
     },
   };
-  return { files, kept, log, failWriteOnce: () => (failWrite = true) && (() => (failWrite = false)) };
+  const failWriteOnce = () => {
+    failWrite = true;
+    return () => (failWrite = false);
+  };
+  return { files, kept, log, failWriteOnce };
 }
 
 function answer(status = 200, body: BodyInit = PNG, type = "image/png") {

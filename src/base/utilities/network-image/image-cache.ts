@@ -1,7 +1,7 @@
 // Network images kept on disk: the index (SQLite) says which file holds an address's bytes.
-import { Capacitor } from "@capacitor/core";
-import { openSqlDatabase, type SqlDatabase } from "../../../platform/sqlite/sql-database";
-import { browserImageFiles, deviceImageFiles, extensionFor, type ImageFiles } from "./image-files";
+import { openSqlDatabase } from "../../../platform/sqlite/sql-database";
+import type { SqlDatabase } from "../../../platform/sqlite/sql-types";
+import { extensionFor, imageFiles, type ImageFiles } from "../../../platform/image-store";
 import { forgetCachedFile, prepareImageIndex, readImageIndex, recordCachedFile, type CachedFile } from "./image-index-sql";
 
 export interface ImageCacheParts {
@@ -120,7 +120,7 @@ let appCache: ImageCache | undefined;
 function theCache(): ImageCache {
   appCache ??= createImageCache({
     openIndex: () => openSqlDatabase("image-index"),
-    files: Capacitor.isNativePlatform() ? deviceImageFiles() : browserImageFiles(),
+    files: imageFiles(),
     fetch: (address) => fetch(address),
     newName: () => crypto.randomUUID(),
     now: () => Date.now(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { memorySqlDatabase } from "../../../platform/sqlite/memory-sql";
+import { memorySqlDatabase } from "../../../test-support/fake-sql";
 import * as sql from "./image-index-sql";
 import { findCachedFile, forgetCachedFile, prepareImageIndex, recordCachedFile } from "./image-index-sql";
 

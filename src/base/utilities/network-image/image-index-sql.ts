@@ -1,5 +1,5 @@
 // The image cache's index: which address is kept in which file. Every statement it runs is here, with bound values only.
-import type { SqlDatabase } from "../../../platform/sqlite/sql-database";
+import type { SqlDatabase } from "../../../platform/sqlite/sql-types";
 
 export interface CachedFile {
   url: string;

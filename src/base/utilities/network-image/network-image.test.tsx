@@ -27,7 +27,7 @@ const parts = (c: HTMLElement) => ({
 
 beforeAll(() => {
   // The app icon is drawn only once a page is shown.
-  void router.push(<div />, { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
+  void router.push("lobby", {}, { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
 });
 afterAll(() => resetApp());
 afterEach(() => {

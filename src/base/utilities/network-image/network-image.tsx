@@ -1,6 +1,6 @@
 // A network image shown from the disk cache: the loading indicator until drawn, the app icon when it fails.
 import { useEffect, useState } from "react";
-import { DefaultImage, OctoProgressIndicatorCustom, pictureBox, type ImageFit } from "../image-utilities";
+import { DefaultImage, OctoProgressIndicatorCustom, pictureBox, type ImageFit } from "../picture-box";
 import { cachedImageUrl } from "./image-cache";
 
 type Size = number | string | undefined;

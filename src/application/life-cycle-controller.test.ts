@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registry } from "./registry";
+import { registry } from "../base/controller/registry";
 import { LifeCycleController } from "./life-cycle-controller";
-import { ApplicationController } from "../../application/application-controller";
-import { Constants } from "../constants/constants";
-import { setDeploymentConfig } from "../constants/deployment-config";
-import { testConfig } from "../../test-support/test-config";
-import { reportLifecycle } from "../../platform/app-lifecycle";
-import { session } from "../../splash/must-log-in";
+import { ApplicationController } from "./application-controller";
+import { Constants } from "../base/constants/constants";
+import { setDeploymentConfig } from "../base/constants/deployment-config";
+import { testConfig } from "../test-support/test-config";
+import { reportLifecycle } from "../platform/app-lifecycle";
+import { session } from "../splash/must-log-in";
 
 let app: ApplicationController;
 let calls: string[];

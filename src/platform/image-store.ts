@@ -1,6 +1,8 @@
 // Where cached image bytes live: OPFS files in the browser, the cache directory on the device.
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
+import { base64Of } from "./blob-base64";
+import { isDevice } from "./device";
 
 export interface ImageFiles {
   write(name: string, data: Blob): Promise<void>;
@@ -83,10 +85,13 @@ export function deviceImageFiles(fs: DeviceFilesystem = Filesystem, toUrl = (uri
   };
 }
 
-export async function base64Of(data: Blob): Promise<string> {
-  const bytes = new Uint8Array(await data.arrayBuffer());
-  let text = "";
-  // In slices: one spread of a large image would overflow the call stack.
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
+let files: ImageFiles = isDevice() ? deviceImageFiles() : browserImageFiles();
+
+export function imageFiles(): ImageFiles {
+  return files;
+}
+
+/** For tests: put a fake in place. */
+export function setImageFiles(fake: ImageFiles): void {
+  files = fake;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { base64Of, deviceImageFiles, extensionFor, IMAGE_FOLDER, typeFor, type DeviceFilesystem } from "./image-files";
+import { deviceImageFiles, extensionFor, IMAGE_FOLDER, typeFor, type DeviceFilesystem } from "./image-store";
 
 describe("file name endings", () => {
   it.each([
@@ -18,13 +18,6 @@ describe("file name endings", () => {
 
   it.each(["0a1b", "0a1b.part", "0a1b.png.part", "x.exe"])("%s has no image type", (name) => {
     expect(typeFor(name)).toBe("");
-  });
-});
-
-describe("base64 for the device's file writes", () => {
-  it.each([0, 1, 2, 3, 0x8000, 0x8000 * 3 + 7])("%i bytes match node's encoder", async (size) => {
-    const bytes = new Uint8Array(size).map((_, i) => (i * 7919) % 256);
-    expect(await base64Of(new Blob([bytes]))).toBe(Buffer.from(bytes).toString("base64"));
   });
 });
 

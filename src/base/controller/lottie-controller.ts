@@ -1,6 +1,6 @@
 // The app-wide overlay state: loading while waiting, error or success for 2 seconds.
 import { action, makeObservable, observable } from "mobx";
-import { Controller } from "../base/controller/controller";
+import { Controller } from "./controller";
 
 export const MESSAGE_MS = 2000;
 export const LOADING_ASSET = "assets/lottie_json/loading.json";

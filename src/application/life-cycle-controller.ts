@@ -1,11 +1,11 @@
 // Reacts to the app's lifecycle; its construction registers the app-wide controllers.
-import { Controller } from "./controller";
-import { registry } from "./registry";
-import { ApplicationController } from "../../application/application-controller";
-import { GameController } from "../../game/controller/game-controller";
-import { Constants } from "../constants/constants";
-import { onLifecycle, type LifecycleState } from "../../platform/app-lifecycle";
-import { session } from "../../splash/must-log-in";
+import { Controller } from "../base/controller/controller";
+import { registry } from "../base/controller/registry";
+import { ApplicationController } from "./application-controller";
+import { GameController } from "../game/controller/game-controller";
+import { Constants } from "../base/constants/constants";
+import { onLifecycle, type LifecycleState } from "../platform/app-lifecycle";
+import { session } from "../splash/must-log-in";
 
 export class LifeCycleController extends Controller {
   readonly applicationController: ApplicationController;

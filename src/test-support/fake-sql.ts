@@ -1,7 +1,7 @@
 // For unit tests in node: sqlite-wasm's own engine, in memory, behind SqlDatabase and the worker's request handler.
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
-import type { SqlDatabase, SqlRow, SqlValue } from "./sql-database";
-import { answerRequest, type WorkerDb } from "./worker-protocol";
+import type { SqlDatabase, SqlRow, SqlValue } from "../platform/sqlite/sql-types";
+import { answerRequest, type WorkerDb } from "../platform/sqlite/worker-protocol";
 
 let engine: ReturnType<typeof sqlite3InitModule> | undefined;
 

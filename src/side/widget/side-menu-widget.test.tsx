@@ -1,0 +1,36 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { registry } from "../../base/controller/registry";
+import { GameController } from "../../game/controller/game-controller";
+import { LottieController } from "../../base/controller/lottie-controller";
+import { setScreenForTest } from "../../test-support/fake-screen";
+import { SideMenuWidget } from "./side-menu-widget";
+
+let controller: GameController;
+beforeEach(() => {
+  registry.put(new LottieController());
+  controller = registry.put(new GameController());
+});
+afterEach(() => {
+  cleanup();
+  registry.clear();
+});
+
+it.each([
+  [false, 390],
+  [true, 1280],
+])("tablet %s: a sort choice fills the menu again only once the sort has finished", async (isTablet, width) => {
+  setScreenForTest(width, 800);
+  let finishSort!: () => void;
+  vi.spyOn(controller, "selectedSort").mockImplementation(() => new Promise<void>((resolve) => (finishSort = resolve)));
+  const refresh = vi.spyOn(controller, "refreshWithSort").mockResolvedValue();
+  const view = render(<SideMenuWidget onMenuPressed={() => undefined} keyboardInset={0} isTablet={isTablet} />);
+  fireEvent.click(view.getByTestId("sort-face"));
+  fireEvent.click(view.getByTestId("sort-alphabetical"));
+  // A slow store read keeps the sort going past the next task.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(refresh).not.toHaveBeenCalled();
+  finishSort();
+  await vi.waitFor(() => expect(refresh).toHaveBeenCalledWith(isTablet));
+});
