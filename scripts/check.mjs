@@ -1,4 +1,4 @@
-// Runs every static check (types, lint, formatting, layers), each to the end even when one fails,
+// Runs every static check (types, lint, formatting, layers, the Android project), each to the end even when one fails,
 // then prints one line: "checks: N passed, N failed".
 import { spawnSync } from "node:child_process";
 import { dirname, resolve } from "node:path";
@@ -13,6 +13,7 @@ export const CHECKS = [
   { name: "lint", command: bin("oxlint"), args: [] },
   { name: "format", command: bin("biome"), args: ["ci", "--colors=off", "."] },
   { name: "layers", command: process.execPath, args: ["scripts/check-layers.mjs"] },
+  { name: "android project in step", command: "bash", args: ["scripts/check-android.sh"] },
 ];
 
 /** Runs the checks one after another with their output shown; returns the names of those that failed. */

@@ -1,12 +1,15 @@
-// Runs the unit tests and the browser tests, then prints one line: "N passed, N failed".
+// Runs the static checks, the unit tests and the browser tests, then prints one line: "N passed, N failed".
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { CHECKS, runChecks } from "./check.mjs";
 
 mkdirSync(".test-report", { recursive: true });
 for (const f of [".test-report/unit.json", ".test-report/e2e.json"]) rmSync(f, { force: true });
 
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: "inherit", env: process.env }).status ?? 1;
 
+// Each static check counts as one test.
+const failedChecks = runChecks();
 const unitStatus = run("npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile=.test-report/unit.json"]);
 const e2eStatus = run("npx", ["playwright", "test"]);
 
@@ -14,8 +17,9 @@ const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, "utf8")
 const unit = read(".test-report/unit.json");
 const e2e = read(".test-report/e2e.json");
 
-let passed = 0;
-let failed = 0;
+let passed = CHECKS.length - failedChecks.length;
+let failed = failedChecks.length;
+if (failedChecks.length > 0) console.log(`failed checks: ${failedChecks.join(", ")}`);
 if (unit) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests;

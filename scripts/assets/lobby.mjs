@@ -5,7 +5,7 @@
 // (outRoot defaults to the repo; files go to <outRoot>/public/assets/...).
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
-import { COLORS, rng, linear, radial, halo, sparkle, star8, starPattern, crescent, goldDefs } from './motifs.mjs';
+import { COLORS, rng, linear, radial, halo, sparkle, star8, starPattern, goldDefs } from './motifs.mjs';
 import { lobbyVectors, FLAME_OUTER } from './lobby-icons.mjs';
 
 const f = (n) => Math.round(n * 100) / 100;
@@ -326,7 +326,7 @@ function roulette(cx, cy, r, tilt = 0.55) {
   );
 }
 
-function card(x, y, w, deg, suit, rank, id) {
+function card(x, y, w, deg, suit, rank) {
   const h = w * 1.4;
   const red = suit === 'heart';
   const pip =
@@ -364,8 +364,8 @@ export function hotCasinoBanner() {
       `<rect width="${W}" height="${H}" fill="url(#hcBg)"/>` +
       `<rect width="${W}" height="${H}" fill="url(#hcStars)"/>` +
       halo(240, 170, 260, 160, '#FFD36B', 0.28, 6) +
-      card(352, 112, 80, 14, 'heart', 'A', 'hc1') +
-      card(292, 102, 80, -6, 'spade', 'A', 'hc2') +
+      card(352, 112, 80, 14, 'heart', 'A') +
+      card(292, 102, 80, -6, 'spade', 'A') +
       roulette(232, 182, 140) +
       chip(80, 232, 30, ACCENT, '#B86000', 'hcc1') +
       chip(80, 214, 30, '#2A2B30', '#141518', 'hcc2') +

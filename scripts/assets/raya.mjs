@@ -1,7 +1,7 @@
 // Raya seasonal log-in art: foreground figures (transparent) and backgrounds.
 import { COLORS, rng, linear, radial, halo, crescent, lantern, ketupat, leaf, sparkle, star8, starPattern, goldDefs } from './motifs.mjs';
 
-const [G0, G1, G2, G3, G4] = COLORS.green;
+const [, G1, G2, G3, G4] = COLORS.green;
 
 function fan(x, y, { n, from, to, L, seed, tint = 0 }) {
   const rnd = rng(seed);

@@ -2,7 +2,7 @@
 // reader against lossless-json with the same number rule, on the 5,000-game catalogue's list bodies.
 // Taken in turn (a, b, a, b, ...) so drift of the machine hits both alike; medians and their ratio.
 // Run: NODE_ENV=production npx tsx scripts/bench/json-reader.ts [--rounds N]
-// lossless-json is a dev dependency for this comparison only: on these lists it ran 2.5-3.4x slower than the hand-written reader.
+// lossless-json is a dev dependency for this comparison only: on these lists it ran 1.8-3.4x slower than the hand-written reader.
 import { performance } from "node:perf_hooks";
 import { parseArgs } from "node:util";
 import { isInteger, parse } from "lossless-json";

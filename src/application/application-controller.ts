@@ -19,7 +19,7 @@ import { createAudioPlayer, type AudioPlayer } from "../platform/audio";
 import type { JsonObject } from "../base/api/json-readers";
 import { ApplicationApi } from "./application-api";
 import { readVersionAnswer } from "./version-answer";
-import { GameController } from "../game/controller/game-controller";
+import { logoutWithoutExit } from "../game/controller/lobby-logout";
 
 const MINUTE_MS = 60_000;
 const BELL = "assets/audio/zelk_bell.mp3";
@@ -123,7 +123,7 @@ export class ApplicationController extends Controller {
   /** Logs the player out before the package download. */
   async updateOta(answer: Record<string, unknown>): Promise<void> {
     if (router.routes.length === 0) return;
-    await registry.put(new GameController()).logoutWithoutExit();
+    await logoutWithoutExit(this.lottieController);
     console.log("update package: " + (typeof answer.app_version === "string" ? answer.app_version : "?"));
   }
 

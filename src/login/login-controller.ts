@@ -10,7 +10,7 @@ import { LocationUtilities } from "../base/utilities/location-utilities";
 import { afterNextPaint } from "../base/utilities/next-paint";
 import { NavigationSlideTransitionUtilities } from "../base/utilities/navigation-slide-transition-utilities";
 import { ApplicationController } from "../application/application-controller";
-import { GameController } from "../game/controller/game-controller";
+import { logoutWithoutExit } from "../game/controller/lobby-logout";
 import { LottieController } from "../base/controller/lottie-controller";
 import { heavyImpact } from "../platform/haptics";
 import { ProfileStore } from "../profile/profile";
@@ -100,7 +100,7 @@ export class LoginController extends Controller {
       const tablet = CommonUtilities.isTablet();
       const wrongClass = tablet ? !view.toUpperCase().includes("TABLET") : !view.toUpperCase().includes("MOBILE");
       if (wrongClass) {
-        await registry.put(new GameController()).logoutWithoutExit();
+        await logoutWithoutExit(this.lottieController);
         await this.lottieController.errorMessage(tr(tablet ? "logged_in_wrong_tablet" : "logged_in_wrong_mobile"));
         return;
       }

@@ -6,6 +6,7 @@ import { css, ColorKey } from "../base/constants/color-key";
 import { DimensionKey, sh, sp, sw } from "../base/constants/dimension-key";
 import { F } from "../base/constants/flavor";
 import { tr } from "../base/localization/localization";
+import { controlName } from "../base/localization/control-names";
 import { ScaffoldWidget } from "../base/view/scaffold-widget";
 import { heavyImpact } from "../platform/haptics";
 import { lockOrientation } from "../platform/orientation";
@@ -45,7 +46,7 @@ export const OrientationPage = observer(function OrientationPage({ gameControlle
         <>
           <button
             type="button"
-            aria-label="back"
+            aria-label={controlName("back")}
             data-testid="orientation-back"
             className="orientation-back"
             onClick={async () => {

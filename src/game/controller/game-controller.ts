@@ -9,10 +9,9 @@ import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { NavigationSlideTransitionUtilities } from "../../base/utilities/navigation-slide-transition-utilities";
 import { ApplicationController } from "../../application/application-controller";
 import { LottieController } from "../../base/controller/lottie-controller";
-import { LoginApi, ProfileApi } from "../../login/login-api";
+import { LoginApi } from "../../login/login-api";
 import { requestToken } from "../../login/request-token";
 import { currentProfile, currentUserName, ProfileStore } from "../../profile/profile";
-import { session } from "../../splash/must-log-in";
 import { GameApi } from "../api/game-api";
 import { giftBoxFromJson, type GiftBox } from "../model/gift-box";
 import { GameInfo } from "../model/game-info";
@@ -20,9 +19,9 @@ import { GameInfo } from "../model/game-info";
 import type { OnFailed, OnSuccess } from "../../base/api/api-base";
 import type { JsonObject } from "../../base/api/json-readers";
 import { ProgressDialog } from "../../base/controller/progress-dialog";
-import { router } from "../../base/controller/router";
 import { SharedPreferenceUtilities } from "../../base/utilities/shared-preference-utilities";
 import { downloadPictures } from "./game-pictures";
+import { logout, logoutConfirmation, logoutWithoutExit } from "./lobby-logout";
 import { ListKey, readList, storedListVersion, versionNumber, writeList, writeListVersion } from "./game-list-store";
 import { getJackpotWinnerList, jackpotFromElement, tierStep, type Jackpot } from "../model/jackpot";
 import { heavyImpact } from "../../platform/haptics";
@@ -769,44 +768,17 @@ export class GameController extends Controller {
   // Log-out.
 
   /** Asks first; settles when the dialog has closed. */
-  async logoutConfirmation(): Promise<void> {
-    await router.showDialog("logoutDialog", { onConfirm: () => void this.logout() }, {
-      transition: { kind: "dialog", durationMs: 150, easing: "linear" },
-      opaque: false,
-      barrierDismissible: true,
-    });
+  logoutConfirmation(): Promise<void> {
+    return logoutConfirmation(() => void this.logout());
   }
 
   /** Tells the server, then always starts again at the splash page, which routes by the flag. */
-  async logout(): Promise<void> {
-    heavyImpact();
-    this.lottieController.loadingStart();
-    const name = currentUserName().toUpperCase();
-    await ProfileApi.logout(
-      { Username: name, Token: requestToken(name) },
-      () => {
-        session.mustLogIn = true;
-        this.lottieController.loadingClose();
-        void ProfileStore.clearProfile();
-      },
-      ({ message }) => void this.lottieController.errorMessage(message),
-    );
-    void NavigationSlideTransitionUtilities.pushAndRemoveUntil("splash");
+  logout(): Promise<void> {
+    return logout(this.lottieController);
   }
 
   /** Tells the server without leaving the page; nothing at all without a stored user name. */
-  async logoutWithoutExit(): Promise<void> {
-    const name = currentUserName().toUpperCase();
-    if (name === "") return;
-    this.lottieController.loadingStart();
-    await ProfileApi.logout(
-      { Username: name, Token: requestToken(name) },
-      () => {
-        this.lottieController.loadingClose();
-        session.mustLogIn = true;
-        void ProfileStore.clearProfile();
-      },
-      ({ message }) => void this.lottieController.errorMessage(message),
-    );
+  logoutWithoutExit(): Promise<void> {
+    return logoutWithoutExit(this.lottieController);
   }
 }

@@ -11,6 +11,7 @@ import { Constants } from "../../base/constants/constants";
 import { deploymentConfig } from "../../base/constants/deployment-config";
 import { F } from "../../base/constants/flavor";
 import { tr } from "../../base/localization/localization";
+import { controlName } from "../../base/localization/control-names";
 import { GiftClaimPicture } from "../../side/widget/gift-claim-picture";
 import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { SharedPreferenceUtilities } from "../../base/utilities/shared-preference-utilities";
@@ -218,7 +219,7 @@ const ErrorPanel = observer(function ErrorPanel({ state }: { state: WebViewScree
           type="button"
           className="web-view-round-button"
           data-testid="game-error-back"
-          aria-label="back"
+          aria-label={controlName("back")}
           style={{ background: accent }}
           onClick={() => void state.forceClose()}
         >
@@ -268,7 +269,7 @@ export const WebViewScreen = observer(function WebViewScreen(props: Props) {
           type="button"
           className="web-view-round-button web-view-home"
           data-testid="game-home-button"
-          aria-label="home"
+          aria-label={controlName("back_to_lobby")}
           style={{ background: css(F.orangeColor) }}
           onClick={() => void state.forceClose()}
         >

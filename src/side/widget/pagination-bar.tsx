@@ -5,6 +5,7 @@ import { holdViewUpdates } from "../../base/controller/held-view-updates";
 import { css, ColorKey } from "../../base/constants/color-key";
 import { DimensionKey, sw } from "../../base/constants/dimension-key";
 import { F } from "../../base/constants/flavor";
+import { controlName } from "../../base/localization/control-names";
 import type { GameController } from "../../game/controller/game-controller";
 import { heavyImpact } from "../../platform/haptics";
 import { screenSize } from "../../platform/screen";
@@ -29,7 +30,7 @@ export const PaginationBar = observer(function PaginationBar({ controller, isTab
   const box = { width: size, height: size, border: `1px solid ${accent}`, borderRadius: 6, margin: "0 2px", fontFamily: "inherit", fontWeight: 700 } as const;
   return (
     <div data-testid="pagination-bar" style={{ display: "flex", justifyContent: "center", alignItems: "center", padding: "6px 0" }}>
-      <button type="button" aria-label="previous" data-testid="page-prev" className="page-arrow" onClick={tap(() => controller.setPrevPage())}>
+      <button type="button" aria-label={controlName("previous_page")} data-testid="page-prev" className="page-arrow" onClick={tap(() => controller.setPrevPage())}>
         <TintedIcon src={PREV_PICTURE} size={isTablet ? 26 : sw(6.4)} color={accent} />
       </button>
       {row.map((item, i) =>
@@ -50,7 +51,7 @@ export const PaginationBar = observer(function PaginationBar({ controller, isTab
           </button>
         ),
       )}
-      <button type="button" aria-label="next" data-testid="page-next" className="page-arrow" onClick={tap(() => controller.setNextPage())}>
+      <button type="button" aria-label={controlName("next_page")} data-testid="page-next" className="page-arrow" onClick={tap(() => controller.setNextPage())}>
         <TintedIcon src={NEXT_PICTURE} size={isTablet ? 26 : sw(6.4)} color={accent} />
       </button>
     </div>

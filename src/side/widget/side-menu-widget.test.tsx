@@ -34,3 +34,17 @@ it.each([
   finishSort();
   await vi.waitFor(() => expect(refresh).toHaveBeenCalledWith(isTablet));
 });
+
+it.each([
+  [false, 390],
+  [true, 1280],
+])("tablet %s: a tap on the search box beside its field focuses the field, one on the sort choice does not", (isTablet, width) => {
+  setScreenForTest(width, 800);
+  const view = render(<SideMenuWidget onMenuPressed={() => undefined} keyboardInset={0} isTablet={isTablet} />);
+  const field = view.getByTestId("search-field");
+  fireEvent.click(view.getByTestId("sort-face"));
+  expect(document.activeElement).not.toBe(field);
+  fireEvent.click(view.getByTestId("search-box"));
+  expect(document.activeElement).toBe(field);
+  expect(controller.isSearching).toBe(true);
+});

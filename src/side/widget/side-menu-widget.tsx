@@ -1,6 +1,6 @@
 // The lobby's category menu with the search field and the sort choice.
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState, type MouseEvent } from "react";
 import { holdViewUpdates } from "../../base/controller/held-view-updates";
 import { registry } from "../../base/controller/registry";
 import { css, ColorKey } from "../../base/constants/color-key";
@@ -10,6 +10,7 @@ import { tr } from "../../base/localization/localization";
 import type { TextKey } from "../../base/localization/text-table";
 import { nextTask } from "../../base/utilities/next-task";
 import { SlideUpAnimation } from "../../base/animation/slide-animation";
+import { FitText } from "../../base/view/fit-text";
 import { GameController } from "../../game/controller/game-controller";
 import { heavyImpact } from "../../platform/haptics";
 import { TintedIcon } from "./tinted-icon";
@@ -52,14 +53,14 @@ const SortChoice = observer(function SortChoice({ controller, isTablet }: { cont
   return (
     <div className="sort-choice" data-testid="sort-choice">
       <button type="button" className="sort-face" data-testid="sort-face" onClick={() => toggle(!open)}>
-        <span>{tr(controller.selectedSortKey ?? "hot")}</span>
+        <FitText text={tr(controller.selectedSortKey ?? "hot")} minScale={0.7} />
         <span aria-hidden>▾</span>
       </button>
       {open && (
         <div className="sort-list" role="listbox">
           {keys.map((key) => (
             <button key={key} type="button" role="option" data-testid={`sort-${key}`} className="sort-row" onClick={() => choose(key)}>
-              <span>{tr(key)}</span>
+              <FitText text={tr(key)} minScale={0.8} />
               <span aria-hidden>›</span>
             </button>
           ))}
@@ -68,6 +69,11 @@ const SortChoice = observer(function SortChoice({ controller, isTablet }: { cont
     </div>
   );
 });
+
+/** A tap on the box around the field, but on none of its controls, goes to the field. */
+function focusFieldOnBoxTap(e: MouseEvent, field: HTMLInputElement | null): void {
+  if (field && !(e.target as Element).closest("button, input, [role=listbox]")) field.focus();
+}
 
 const SearchField = observer(function SearchField({ controller, isTablet, withSort }: { controller: GameController; isTablet: boolean; withSort: boolean }) {
   const accent = css(F.orangeColor);
@@ -79,12 +85,13 @@ const SearchField = observer(function SearchField({ controller, isTablet, withSo
     if (field.current && field.current.value !== text) field.current.value = text;
   }, [text]);
   return (
-    <div className="search-box" data-testid="search-box">
+    <div className="search-box" data-testid="search-box" onClick={(e) => focusFieldOnBoxTap(e, field.current)}>
       <span aria-hidden className="search-icon">⌕</span>
       <input
         ref={field}
         data-testid="search-field"
         className="search-field"
+        aria-label={tr("search_yout_games")}
         defaultValue={text}
         placeholder={isTablet ? undefined : tr("search_yout_games")}
         style={{ caretColor: accent }}
@@ -163,7 +170,7 @@ export const SideMenuWidget = observer(function SideMenuWidget({ onMenuPressed, 
             {menuEntries.map((e) => (
               <button key={e.menu} type="button" data-testid={`menu-${e.menu}`} data-selected={selected(e.menu)} className="menu-entry-tablet" onClick={() => press(e.menu)}>
                 <TintedIcon src={e.icon} size={sp(20)} color={selected(e.menu) ? accent : "white"} />
-                <span style={{ color: selected(e.menu) ? accent : "white" }}>{tr(e.key)}</span>
+                <FitText text={tr(e.key)} minScale={0.8} style={{ color: selected(e.menu) ? accent : "white" }} />
               </button>
             ))}
           </div>

@@ -9,6 +9,7 @@ import { F } from "../../base/constants/flavor";
 import { eng, indo, thai, viet, zh, type Locale } from "../../base/constants/locale";
 import { Constants } from "../../base/constants/constants";
 import { tr } from "../../base/localization/localization";
+import { controlName } from "../../base/localization/control-names";
 import type { TextKey } from "../../base/localization/text-table";
 import { NavigationSlideTransitionUtilities } from "../../base/utilities/navigation-slide-transition-utilities";
 import type { ApplicationController } from "../../application/application-controller";
@@ -178,7 +179,7 @@ export const TopMobileMenu = observer(function TopMobileMenu({ gameController }:
     <button
       type="button"
       data-testid="top-hamburger"
-      aria-label="menu"
+      aria-label={controlName("menu")}
       style={plainButton}
       onClick={() => {
         heavyImpact();
@@ -336,5 +337,6 @@ const SoundButton = observer(function SoundButton({ app, P, onTap }: { app: Appl
 
 const LanguageButton = observer(function LanguageButton({ P, onTap }: { P: number; onTap: (item: string) => void }) {
   const offer = languageOffer(currentLanguage());
-  return <>{getTabletTopRight(offer.key, offer.key, P, onTap, "top-language", { "data-offer": offer.code })}</>;
+  const name = `${controlName("language")}: ${tr(offer.key)}`;
+  return <>{getTabletTopRight(offer.key, offer.key, P, onTap, "top-language", { "data-offer": offer.code, "aria-label": name })}</>;
 });
