@@ -2,6 +2,14 @@ import { readFileSync } from "node:fs";
 import { defineConfig, type Plugin } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy } from "./scripts/content-policy.mjs";
+import { buildChoice, flavoredIndex } from "./scripts/build-flavor.mjs";
+
+const choice = buildChoice(process.env);
+
+// The flavour's own entry point in place of the default one.
+function flavorEntry(): Plugin {
+  return { name: "flavor-entry", transformIndexHtml: { order: "pre", handler: (html) => flavoredIndex(html, choice) } };
+}
 
 // Built pages only: the dev server's own inline scripts would be refused.
 function contentSecurityMeta(): Plugin {
@@ -19,7 +27,8 @@ function contentSecurityMeta(): Plugin {
 export default defineConfig({
   // Relative asset paths: the same build runs from any folder (device assets, stand-in scenarios).
   base: "./",
-  plugins: [react(), contentSecurityMeta()],
+  plugins: [react(), flavorEntry(), contentSecurityMeta()],
+  define: { __BUILD_PHONE_ONLY__: JSON.stringify(choice.phoneOnly), __BUILD_TABLET_ONLY__: JSON.stringify(choice.tabletOnly) },
   build: {
     target: "es2022",
     // public/assets holds our own art; the bundle goes beside it.

@@ -6,10 +6,11 @@ const controlRoles = new Set(["button", "link", "checkbox", "radio", "switch", "
 
 interface Unnamed {
   role: string;
+  name: string;
   html: string;
 }
 
-/** Controls of the page whose accessible name, as the browser computes it, is empty. */
+/** Controls of the page whose accessible name, as the browser computes it, is empty or untranslated. */
 async function unnamedControls(page: Page): Promise<Unnamed[]> {
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -19,14 +20,16 @@ async function unnamedControls(page: Page): Promise<Unnamed[]> {
     const out: Unnamed[] = [];
     for (const node of nodes) {
       const role = node.role?.value ?? "";
-      if (node.ignored || !controlRoles.has(role) || (node.name?.value ?? "").trim() !== "") continue;
+      const name = (node.name?.value ?? "").trim();
+      // A bare lower-case word is a text key or an English literal, not a name in the language.
+      if (node.ignored || !controlRoles.has(role) || (name !== "" && !/^[a-z_]+$/.test(name))) continue;
       const { object } = (await cdp.send("DOM.resolveNode", { backendNodeId: node.backendDOMNodeId })) as { object: { objectId: string } };
       const { result } = (await cdp.send("Runtime.callFunctionOn", {
         objectId: object.objectId,
         functionDeclaration: "function () { return this.outerHTML.slice(0, 160); }",
         returnByValue: true,
       })) as { result: { value: string } };
-      out.push({ role, html: result.value });
+      out.push({ role, name, html: result.value });
     }
     return out;
   } finally {
@@ -60,11 +63,14 @@ for (const language of ["id-ID", "zh-CN"]) {
   test(`every control and field of the main screens has a name (${language})`, async ({ page, standIn }, testInfo) => {
     test.setTimeout(60_000);
     const phone = testInfo.project.name === "phone";
+    // A pending gift box puts the claim button on the lobby.
+    await standIn.account("bothuser", { giftBox: { GiftBoxID: 7, GiftBoxAmount: 5.5, GiftBoxMagnification: 3 } });
     await standIn.fillLogIn("bothuser", "secret3", { language });
     await expectAllNamed(page, "log-in");
     await page.getByTestId("login-button").click();
     await page.getByTestId("promo-close").click({ timeout: 15_000 });
     await expect(page.getByTestId("lobby-slots").getByTestId("game-tile").first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId("claim-button")).toBeVisible();
     await expectAllNamed(page, "lobby home");
 
     await page.getByTestId("menu-2").click();
@@ -92,8 +98,7 @@ for (const language of ["id-ID", "zh-CN"]) {
       await expect(page.getByTestId("logout-dialog")).toBeVisible();
       await expectAllNamed(page, "log-out dialog");
       await page.getByTestId("logout-cancel").click();
-      await page.getByTestId("menu-close").click();
-      await expect(page.getByTestId("menu-drop-down")).toHaveCount(0);
+      await expect(page.getByTestId("logout-dialog")).toHaveCount(0);
     } else {
       await page.getByTestId("top-logout").click();
       await expect(page.getByTestId("logout-dialog")).toBeVisible();

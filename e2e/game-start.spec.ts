@@ -36,3 +36,33 @@ test("a tile starts its game and the player comes back to the lobby", async ({ p
     expect(locks.slice(-2)).toEqual(["landscape", "portrait"]);
   }
 });
+
+// A slow start answer: every later tap (on the tile, or on the phone's chooser) must leave the one
+// start alone, or its back step closes the game view that the first tap opened.
+test("taps while a game starts start it once, and its game view stays open", async ({ page, standIn }, testInfo) => {
+  const phone = testInfo.project.name === "phone";
+  await standIn.enterLobby();
+  await standIn.fault("casino/API/StartGame", { kind: "delay", delayMs: 1500 });
+  const tile = page.getByTestId("lobby-slots").getByTestId("game-tile").first();
+  await tile.click();
+  // The later taps go straight to the control, as fast fingers do, whatever covers it by then.
+  if (phone) {
+    const choice = page.getByTestId("choose-horizontal");
+    await choice.click();
+    for (let i = 0; i < 3; i++) await choice.dispatchEvent("click");
+  } else {
+    for (let i = 0; i < 2; i++) await tile.dispatchEvent("click");
+  }
+  await expect(page.locator("iframe")).toBeVisible({ timeout: 5000 });
+  // Past the time the later starts would have answered.
+  await page.waitForTimeout(2000);
+  await expect(page.locator("iframe")).toBeVisible();
+  const starts = await standIn.log("casino/API/StartGame");
+  expect(starts).toHaveLength(1);
+  // Nothing stored: the language sent is the default one, in full.
+  expect(starts[0].fields.find(([k]) => k === "Language")?.[1]).toBe("en-US");
+  await page.getByTestId("game-home-button").click();
+  await expect(page.locator("iframe")).toHaveCount(0);
+  await expect(page.getByTestId("orientation-page")).toHaveCount(0);
+  await expect(page.getByTestId("lobby-page")).toBeVisible();
+});

@@ -137,6 +137,20 @@ test.describe("tablet top bar", () => {
     expect(haptics.filter((s) => s === "vibrate").length).toBeGreaterThanOrEqual(3);
   });
 
+  test("the live-casino menu keeps its category bar, without the jackpot ribbon, after the info panel", async ({ page, standIn }) => {
+    await standIn.enterLobby();
+    await page.getByTestId("menu-3").click();
+    await expect(page.getByTestId("live-category-bar")).toBeVisible();
+    await expect(page.getByTestId("price-widget")).toHaveCount(0);
+    await lobbyBar(page).getByTestId("top-info").click();
+    await expect(page.getByTestId("special-features")).toBeVisible();
+    await expect(page.getByTestId("live-category-bar")).toHaveCount(0);
+    await page.getByTestId("special-features-back").click();
+    await expect(page.getByTestId("live-category-bar")).toBeVisible();
+    await expect(page.getByTestId("price-widget")).toHaveCount(0);
+    await expect(page.getByTestId("lobby-content")).toBeVisible();
+  });
+
   test("the language button goes round the cycle and the sound button names its action", async ({ page, standIn }) => {
     await standIn.enterLobby();
     const bar = lobbyBar(page);

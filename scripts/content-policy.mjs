@@ -2,7 +2,7 @@
 // is served from the device's assets too, so the policy goes into index.html as a meta tag, and
 // a meta policy cannot follow the file at run time: a changed config.json needs a new build.
 
-const SERVER_KEYS = ["casinoApiBaseUrl", "appManagementBaseUrl", "staticFileBaseUrl"];
+const SERVER_KEYS = ["casinoApiBaseUrl", "appManagementBaseUrl", "staticFileBaseUrl", "pushChannelUrl"];
 
 const isRecord = (v) => typeof v === "object" && v !== null && !Array.isArray(v);
 

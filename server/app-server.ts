@@ -9,6 +9,7 @@ import { rawRouteFor } from "./game-routes";
 import { FORM, formFields, HttpError, readBody, sendJson, sendText, wait } from "./http";
 import { scenario, type Scenario } from "./scenario";
 import { withGameOrigin } from "./game-pages";
+import { PUSH_EVENTS, servePushEvents } from "./push-channel";
 
 const MIME: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -67,6 +68,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, distDir: string
     sendJson(res, 200, withGameOrigin(await scenarioConfig(distDir, s), gameOrigin));
     return;
   }
+  if (rest === PUSH_EVENTS) return servePushEvents(req, res, s);
   const raw = rawRouteFor(rest);
   if (raw) return raw(req, res, s, rest);
   if (API_PREFIXES.some((p) => rest.startsWith(p))) {

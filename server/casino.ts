@@ -51,6 +51,9 @@ export function fieldsOf(req: ApiRequest, names: readonly string[]): Record<stri
 
 const isUpperCase = (name: string) => name === name.toUpperCase();
 
+/** This scenario's copy of an account (name case-insensitive), which a route may change. */
+export const findAccount = (s: Scenario, name: string): Account | undefined => state(s).accounts.get(accountKey(name));
+
 /** The account key this scenario's session belongs to. */
 export const sessionOwner = (s: Scenario, sessionID: string): string | undefined => state(s).sessions.get(sessionID);
 

@@ -4,6 +4,10 @@ import { setAccountState } from "./casino";
 import { setCatalogue } from "./catalogue";
 import { setJackpotTiers, setJackpotWinners, setStartGameUrl } from "./game-routes";
 import { setPictureFault } from "./pictures";
+import { setReports } from "./reports";
+import { claimCounts, grantGiftBox } from "./gift-box";
+import { pushStreams, sendPush } from "./push-channel";
+import { setPackage } from "./update-package";
 
 type Control = (s: Scenario, body: Record<string, unknown>, id: string) => unknown;
 
@@ -45,4 +49,16 @@ export const controlRoutes: Record<string, Control> = {
   jackpots: (s, body) => setJackpotTiers(s, body),
   /** { value: any | null }: the "JackpotWinner" value. */
   winners: (s, body) => setJackpotWinners(s, body),
+  /** { statement?, history? }: "default" | "large" | "empty" | "odd" or a list of rows; null: the default. */
+  reports: (s, body) => setReports(s, body),
+  /** { size?, fault?: { kind, afterBytes?, times? } | null }: the update package. */
+  package: (s, body) => setPackage(s, body),
+  /** { topic, message }: sends the message to the topic's open streams; gives { delivered }. */
+  push: (s, body) => sendPush(s, body),
+  /** { topic }: gives { open }, the topic's open streams. */
+  pushStreams: (s, body) => pushStreams(s, body),
+  /** { user, box }: a box the player may claim that the balance answer does not show. */
+  grantGiftBox: (s, body) => grantGiftBox(s, body),
+  /** Claims received, by "GiftBoxID". */
+  giftBoxClaims: (s) => claimCounts(s),
 };

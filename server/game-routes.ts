@@ -7,6 +7,7 @@ import { catalogueVersion, currentList, LIST_ROUTES, PICTURE_PREFIX, scenarioRoo
 import { HttpError } from "./http";
 import { servePicture } from "./pictures";
 import type { Scenario } from "./scenario";
+import { PACKAGE_PREFIX, servePackage } from "./update-package";
 
 const ok = (body: unknown): ApiAnswer => ({ status: 200, body });
 const SUCCESS = { ErrorCode: 0, Message: "Success" };
@@ -105,6 +106,7 @@ export type RawHandler = (req: IncomingMessage, res: ServerResponse, s: Scenario
 /** By path prefix (after the scenario part). */
 export const rawRoutes: Record<string, RawHandler> = {
   [PICTURE_PREFIX]: servePicture,
+  [PACKAGE_PREFIX]: servePackage,
 };
 
 export function rawRouteFor(route: string): RawHandler | undefined {

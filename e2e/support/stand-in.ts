@@ -1,6 +1,5 @@
 // Each test runs the app under its own stand-in scenario, so tests can run in parallel.
 import { test as base, expect, type Page } from "@playwright/test";
-import { appendFileSync } from "node:fs";
 
 export interface LoggedRequest {
   /** When the stand-in received it, in ms since the epoch. */
@@ -88,7 +87,6 @@ export class StandIn {
 export const test = base.extend<{ standIn: StandIn }>({
   standIn: async ({ page }, use, testInfo) => {
     const id = `${testInfo.project.name}-${testInfo.testId}-${testInfo.retry}`.replace(/[^A-Za-z0-9_-]/g, "_").slice(0, 64);
-    page.on("console", (m) => { if (/Content Security Policy/i.test(m.text())) appendFileSync("/tmp/h4-csp-violations.log", testInfo.titlePath.join(" > ") + " :: " + m.text().slice(0, 300) + "\n"); });
     await use(new StandIn(page, id));
   },
 });

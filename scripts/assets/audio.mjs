@@ -64,12 +64,7 @@ export function bell(out) {
 }
 
 // Gentle loop in G major, 100 BPM, 8 bars of 4/4 (19.2 s).
-const BPM = 100;
-const BEAT = 60 / BPM;
-const BARS = 8;
-const LOOP = BARS * 4 * BEAT;
-
-const N = { G2: 43, A2: 45, B2: 47, C3: 48, D3: 50, E3: 52, G3: 55, A3: 57, B3: 59, C4: 60, D4: 62, E4: 64, Fs4: 66, G4: 67, A4: 69, B4: 71, C5: 72, D5: 74, E5: 76, Fs5: 78, G5: 79, A5: 81, B5: 83 };
+const N = { G2: 43, A2: 45, B2: 47, C3: 48, D3: 50, E3: 52, F3: 53, G3: 55, A3: 57, B3: 59, C4: 60, D4: 62, E4: 64, F4: 65, Fs4: 66, G4: 67, A4: 69, B4: 71, C5: 72, D5: 74, E5: 76, F5: 77, Fs5: 78, G5: 79, A5: 81, B5: 83, C6: 84 };
 
 const CHORDS = [
   ['G2', ['G3', 'B3', 'D4']],
@@ -95,26 +90,36 @@ const MELODY = [
 ];
 
 export function music(out) {
+  loopMusic(out, { bpm: 100, chords: CHORDS, melody: MELODY });
+}
+
+/**
+ * A seamless loop: a lead over pads, bass and off-beat arpeggios, one chord a bar.
+ * leadPartials colours the tune (a bell-like set for a music box, for example).
+ */
+export function loopMusic(out, { bpm, chords, melody, leadPartials = [[1, 1], [2, 0.28], [3, 0.08], [4, 0.05]] }) {
+  const BEAT = 60 / bpm;
+  const LOOP = chords.length * 4 * BEAT;
   const cache = new Map();
   const once = (key, make) => {
     if (!cache.has(key)) cache.set(key, make());
     return cache.get(key);
   };
   const lead = (name, beats) =>
-    once(`l${name}${beats}`, () => tone(hz(N[name]), [[1, 1], [2, 0.28], [3, 0.08], [4, 0.05]], beats * BEAT + 1.2, 2.8, { attack: 0.006 }));
+    once(`l${name}${beats}`, () => tone(hz(N[name]), leadPartials, beats * BEAT + 1.2, 2.8, { attack: 0.006 }));
   const pad = (name) =>
     once(`p${name}`, () => tone(hz(N[name]), [[1, 1], [2, 0.12], [0.5, 0.1]], 4 * BEAT + 0.9, 1.2, { attack: 0.45, shape: 'q' }));
   const bass = (name) => once(`b${name}`, () => tone(hz(N[name] + 12), [[1, 1], [2, 0.3], [0.5, 0.35]], 2 * BEAT, 3.5, { attack: 0.01 }));
   const arp = (name) => once(`a${name}`, () => tone(hz(N[name] + 12), [[1, 1], [3, 0.1]], 0.9, 1.4, { attack: 0.003 }));
 
   const lead_ = [], pad_ = [], bass_ = [], arp_ = [];
-  CHORDS.forEach(([root, triad], bar) => {
+  chords.forEach(([root, triad], bar) => {
     const t0 = bar * 4 * BEAT;
     triad.forEach((n) => pad_.push([pad(n), t0, 0.3]));
     bass_.push([bass(root), t0, 0.7], [bass(root), t0 + 2 * BEAT, 0.5]);
     // Off-beat sparkle from the chord, quiet enough to sit under the tune.
     [1, 3].forEach((b, i) => arp_.push([arp(triad[(bar + i) % 3]), t0 + (b + 0.5) * BEAT, 0.22]));
-    MELODY[bar].forEach(([b, len, n]) => lead_.push([lead(n, len), t0 + b * BEAT, 0.55]));
+    melody[bar].forEach(([b, len, n]) => lead_.push([lead(n, len), t0 + b * BEAT, 0.55]));
   });
 
   const full = mix([

@@ -13,6 +13,7 @@ import { bell, music } from './audio.mjs';
 import { soundClose, soundOpen, flagEn, flagIndo, flagChi, flagViet, flagThai, loginIcon } from './login.mjs';
 import { giftMusic } from './jingle.mjs';
 import { claimNow } from './claim.mjs';
+import { revealImages, revealAnimations, revealSounds, revealVideos } from './gift-reveal.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const pub = (p) => join(root, 'public', p);
@@ -49,6 +50,7 @@ const images = [
   ['assets/images/claim_now.png', claimNow],
   ...(await import('./orientation.mjs')).orientationImages,
   ...(await import('./standard.mjs')).standardImages,
+  ...revealImages,
 ];
 
 // Shipped as SVG text, not rasterised.
@@ -61,12 +63,16 @@ const animations = [
   ['assets/lottie_json/error2.json', error],
   ['assets/lottie_json/done.json', done],
   ['assets/lottie_json/shake_with_no_star.json', shakeGift],
+  ...revealAnimations,
 ];
 
 const sounds = [
   ['assets/audio/zelk_bell.mp3', bell],
   ['assets/audio/zelk_raya_music.mp3', music],
   ['assets/audio/zelk_gift_music.mp3', giftMusic],
+  ...revealSounds,
+  // Videos are made the same way: one function writes one file.
+  ...revealVideos,
 ];
 
 const LIMIT_PNG = 150 * 1024;

@@ -55,7 +55,7 @@ const heap = () => {
   for (let i = 0; i < 3; i++) gc?.();
   return process.memoryUsage().heapUsed;
 };
-const load = (c: GameController) => (c as unknown as { loadFromStore(): Promise<void> }).loadFromStore();
+const load = (c: GameController) => c.catalogue.loadFromStore();
 
 const controller = new GameController();
 const loadStart = performance.now();

@@ -19,6 +19,7 @@ import { createAudioPlayer, type AudioPlayer } from "../platform/audio";
 import type { JsonObject } from "../base/api/json-readers";
 import { ApplicationApi } from "./application-api";
 import { readVersionAnswer } from "./version-answer";
+import { downloadUpdate } from "./update-download";
 import { logoutWithoutExit } from "../game/controller/lobby-logout";
 
 const MINUTE_MS = 60_000;
@@ -120,11 +121,11 @@ export class ApplicationController extends Controller {
     );
   }
 
-  /** Logs the player out before the package download. */
+  /** Logs the player out, then downloads the package under the progress dialog (not waited for). */
   async updateOta(answer: Record<string, unknown>): Promise<void> {
     if (router.routes.length === 0) return;
     await logoutWithoutExit(this.lottieController);
-    console.log("update package: " + (typeof answer.app_version === "string" ? answer.app_version : "?"));
+    void downloadUpdate(answer, this.lottieController);
   }
 
   async changeAppLanguage(locale: Locale): Promise<void> {

@@ -5,8 +5,10 @@ import { LifeCycleController } from "./life-cycle-controller";
 import {
   FirebaseNotificationController,
   HuaweiNotificationController,
+  initializePush,
+  installBackgroundPushHandler,
   LocalNotificationController,
-} from "../base/controller/notification-controllers";
+} from "./notification-controllers";
 import { buildFlags } from "../base/constants/build-flags";
 import { deploymentConfig, loadDeploymentConfig } from "../base/constants/deployment-config";
 import { ProfileStore } from "../profile/profile";
@@ -14,6 +16,7 @@ import { watchKeyboard } from "../platform/keyboard";
 import { watchScreen } from "../platform/screen";
 import { onSystemBack } from "../platform/system-back";
 import { isDevice } from "../platform/device";
+import { setPushChannelUrl } from "../platform/push";
 import { router } from "../base/controller/router";
 import { Application, startRoot } from "./application";
 import { routeTable } from "./route-table";
@@ -46,10 +49,13 @@ export async function initializeApp(): Promise<void> {
   registry.put(new LifeCycleController());
   await ProfileStore.getProfileFromStorage();
   buildFlags.topicSubscriptionEnabled = true;
+  setPushChannelUrl(deploymentConfig().pushChannelUrl);
+  await step("push messaging", initializePush);
   registry.put(new LocalNotificationController([]));
   registry.put(new FirebaseNotificationController());
   registry.put(new HuaweiNotificationController());
   await step("local notifications", () => registry.find(LocalNotificationController).initNotification());
+  installBackgroundPushHandler();
 
   startRoot();
   createRoot(host).render(<Application pages={routeTable} />);

@@ -17,6 +17,7 @@ import { ProfileStore } from "../profile/profile";
 import { session } from "../splash/must-log-in";
 import { LoginApi } from "./login-api";
 import { requestToken } from "./request-token";
+import { pushTopic } from "../application/push-topic";
 
 type Flow = "phone" | "tablet";
 
@@ -95,6 +96,8 @@ export class LoginController extends Controller {
       console.log("deviceView.toUpperCase().contains('MOBILE'):" + view.toUpperCase().includes("MOBILE"));
     }
     void ProfileStore.saveProfile(username, password, this.isRemember, sessionID, undefined, 0.0);
+    // Another player's messages must stop before this one's lobby opens.
+    void pushTopic.keepOnly(username).catch((error: unknown) => console.log("push topic: " + String(error)));
 
     if (!username.toUpperCase().includes("DEMO")) {
       const tablet = CommonUtilities.isTablet();

@@ -23,6 +23,8 @@ export const OrientationPage = observer(function OrientationPage({ gameControlle
   const [u] = useState(() => DimensionKey.mobilePadding);
   const accent = css(F.orangeColor);
   const choose = async (vertical: boolean) => {
+    // A later tap would close the game view that the first one opens.
+    if (gameController.isStartingGame) return;
     heavyImpact();
     await gameController.startGame(gameInfo, true, vertical);
     router.pop();

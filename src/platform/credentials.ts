@@ -159,10 +159,10 @@ export function browserCredentials(factory?: IDBFactory): CredentialStore {
     return openOnce(idb);
   }
 
-  async function withDb<T>(use: (db: IDBDatabase) => Promise<T>): Promise<T> {
+  async function withDb<T>(work: (db: IDBDatabase) => Promise<T>): Promise<T> {
     const db = await open();
     try {
-      return await use(db);
+      return await work(db);
     } finally {
       db.close();
     }

@@ -4,7 +4,10 @@ export type PlatformEvent =
   | { kind: "haptic"; style: "heavy" | "vibrate" }
   | { kind: "orientation"; lock: "portrait" | "landscape" | "portraitUp" }
   | { kind: "keyboardHide" }
-  | { kind: "sound"; action: "play" | "pause" | "resume" | "stop" | "release"; asset?: string; loop?: boolean };
+  | { kind: "sound"; action: "play" | "pause" | "resume" | "stop" | "release"; asset?: string; loop?: boolean }
+  | { kind: "push"; action: "subscribe" | "unsubscribe"; topic: string }
+  | { kind: "notificationChannel"; id: string }
+  | { kind: "video"; action: "play" | "release"; asset: string };
 
 export const platformLog: PlatformEvent[] = [];
 

@@ -4,6 +4,7 @@ import { registry } from "../base/controller/registry";
 import { router } from "../base/controller/router";
 import { LifeCycleController } from "../application/life-cycle-controller";
 import { GameController } from "../game/controller/game-controller";
+import { GameInfo } from "../game/model/game-info";
 import { LottieController } from "../base/controller/lottie-controller";
 import { memoryCredentials, setCredentialStore } from "../platform/credentials";
 import { setFileStore } from "../platform/files";
@@ -34,4 +35,15 @@ export function startGameHarness(standIn: UnitStandIn & { reset(): unknown }): G
   const shown: string[] = [];
   vi.spyOn(registry.find(LottieController), "errorMessage").mockImplementation(async (m: string) => (shown.push(m), true));
   return { game: registry.find(GameController), store, files, shown };
+}
+
+/** Lists stored at the version the stand-in serves: the lobby's first load takes them from the store. */
+export async function loadStoredLists(h: GameHarness, standIn: UnitStandIn, slots: unknown[], live: unknown[] = []): Promise<void> {
+  h.store.data.set("game", GameInfo.listToJson(GameInfo.getGameList(slots)));
+  h.store.data.set("ori_game_slot", h.store.data.get("game")!);
+  h.store.data.set("live_casino", GameInfo.listToJson(GameInfo.getGameList(live)));
+  h.store.data.set("ori_live_casino", h.store.data.get("live_casino")!);
+  h.store.data.set("version", "9");
+  standIn.scenario.answers.set("manage/getMobileGameListVersion2", { body: { version: "9" } });
+  await h.game.getGameListVersion(false);
 }

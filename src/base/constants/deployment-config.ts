@@ -16,6 +16,8 @@ export interface DeploymentConfig {
   iconFontStylesheetUrl: string;
   requestTokenKey: string;
   push: PushOptions;
+  /** The browser's push channel (Server-Sent Events by topic); the device build ignores it. */
+  pushChannelUrl?: string;
   testHooks: boolean;
   /** How long a request may wait for its answer's head, and again for its body. */
   requestTimeoutMs: number;
@@ -68,6 +70,7 @@ export function parseDeploymentConfig(raw: unknown, fileUrl: string): Deployment
       messagingSenderId: pushText("messagingSenderId"),
       projectId: pushText("projectId"),
     },
+    ...(typeof o.pushChannelUrl === "string" ? { pushChannelUrl: new URL(o.pushChannelUrl, fileUrl).href } : {}),
     testHooks: o.testHooks === true,
     requestTimeoutMs: requestTimeout(o.requestTimeoutMs),
   };

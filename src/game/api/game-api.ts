@@ -24,4 +24,6 @@ export const GameApi = {
   getJackpotPrize: casino("API/getjackpotprize"),
   /** "Username", "Token", "SessionID". */
   getMarquetteText: casino("API/getJackpotWinner"),
+  /** "Username", "Token", "GiftBoxID". */
+  claimGiftBox: casino("API/claimgiftbox"),
 };

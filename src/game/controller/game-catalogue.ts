@@ -2,7 +2,7 @@
 // announces a newer list version.
 import { computed, observable, runInAction, type IObservableArray } from "mobx";
 import type { OnFailed, OnSuccess } from "../../base/api/api-base";
-import type { JsonObject } from "../../base/api/json-readers";
+import { isJsonObject, type JsonObject } from "../../base/api/json-readers";
 import type { LottieController } from "../../base/controller/lottie-controller";
 import { ProgressDialog } from "../../base/controller/progress-dialog";
 import { Constants } from "../../base/constants/constants";
@@ -12,8 +12,6 @@ import { GameInfo } from "../model/game-info";
 import { ListKey, readList, storedListVersion, versionNumber, writeList, writeListVersion } from "./game-list-store";
 import { isJackpotGame, uniqueByCode } from "./game-orders";
 import { downloadPictures } from "./game-pictures";
-
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** A served list; a picture path the server sends means nothing on this device. */
 function serverGames(value: unknown): GameInfo[] {
@@ -183,7 +181,7 @@ export class GameCatalogue {
         this.lottie.loadingClose();
         stored = (async () => {
           const gameList = answer.GameList;
-          const games = serverGames(isObject(gameList) ? gameList.Game : undefined);
+          const games = serverGames(isJsonObject(gameList) ? gameList.Game : undefined);
           await downloadPictures(games);
           await writeList(key, games);
           runInAction(() => list.replace(games));

@@ -8,6 +8,9 @@ import { requestToken } from "../../login/request-token";
 import { heavyImpact } from "../../platform/haptics";
 import { currentUserName, ProfileStore } from "../../profile/profile";
 import { session } from "../../splash/must-log-in";
+import { pushTopic } from "../../application/push-topic";
+
+const dropTopic = () => void pushTopic.unsubscribe().catch((error: unknown) => console.log("push topic: " + String(error)));
 
 /** Asks first; settles when the dialog has closed. */
 export async function logoutConfirmation(onConfirm: () => void): Promise<void> {
@@ -28,6 +31,7 @@ export async function logout(lottie: LottieController): Promise<void> {
     () => {
       session.mustLogIn = true;
       lottie.loadingClose();
+      dropTopic();
       void ProfileStore.clearProfile();
     },
     ({ message }) => void lottie.errorMessage(message),
@@ -45,6 +49,7 @@ export async function logoutWithoutExit(lottie: LottieController): Promise<void>
     () => {
       lottie.loadingClose();
       session.mustLogIn = true;
+      dropTopic();
       void ProfileStore.clearProfile();
     },
     ({ message }) => void lottie.errorMessage(message),

@@ -1,6 +1,6 @@
 // Which content the lobby shows: the selected menu and its page, the report, search and
 // special-features flags, the search text, and the description of the menu's content.
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { blurFocus } from "../../base/utilities/focus";
 
@@ -37,6 +37,10 @@ export class MenuViewState {
   /** Set when the phone's sort list opens or closes; nothing reads it yet. */
   sortingStarted = false;
 
+  /** The layout the content was last described for; none before the first description. */
+  private contentIsTablet: boolean | undefined;
+  private readonly stopFollowingFlags: () => void;
+
   /** `pageCount` gives the number of pages of the selected games. */
   constructor(private readonly pageCount: () => number) {
     makeObservable(this, {
@@ -59,6 +63,18 @@ export class MenuViewState {
       setSearching: action,
       setSearchText: action,
     });
+    // The menu content comes back whenever the report, the search and the special features have
+    // all gone, and with it the live-casino flag of its menu, however the flags were cleared.
+    this.stopFollowingFlags = reaction(
+      () => !this.isReport && !this.isSearching && !this.isInfo,
+      (menuShown) => {
+        if (menuShown && this.contentIsTablet !== undefined) this.describeContent(this.contentIsTablet);
+      },
+    );
+  }
+
+  close(): void {
+    this.stopFollowingFlags();
   }
 
   private clearSearch(): void {
@@ -129,6 +145,7 @@ export class MenuViewState {
   }
 
   private describeContent(isTablet: boolean): MenuContent {
+    this.contentIsTablet = isTablet;
     const menu = this.selectedMenu;
     let content = this.menuContentWidget;
     if (menu === 0) content = { kind: "lobby", isTablet };

@@ -239,6 +239,7 @@ const ClaimButton = observer(function ClaimButton() {
           type="button"
           className="web-view-claim-button"
           data-testid="game-claim-button"
+          aria-label={tr("claim")}
           onClick={() => {
             heavyImpact();
             CommonUtilities.showGiftBoxDialog();

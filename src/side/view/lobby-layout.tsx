@@ -18,6 +18,7 @@ import { PriceWidget } from "../widget/price-widget";
 import { SideMenuWidget } from "../widget/side-menu-widget";
 import { TickerBar } from "../widget/ticker-bar";
 import { TopMenu } from "../widget/top-menu";
+import { contentPlaces } from "./content-places";
 import { MenuContent } from "./menu-content";
 import { SearchScreen } from "./search-screen";
 import { ReportScreen } from "./report-screen";
@@ -46,33 +47,33 @@ export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet 
     },
     [controller, isTablet],
   );
-  const { isReport: R, isSearching: S, isInfo: I, isLiveCasino: L, selectedMenu: M } = controller;
+  const shown = new Set(contentPlaces(controller, isTablet));
   const backgroundTap = () => {
     if (!isTablet) heavyImpact();
     blurFocus();
     CommonUtilities.hideKeyboard();
   };
-  const contentPlaces = (
+  const contentArea = (
     <>
-      {L && !S && !R && !I && <LiveCategoryBar controller={controller} isTablet={isTablet} />}
-      {isTablet && !R && !L && !S && !I && <PriceWidget isTablet />}
-      {!R && !S && !I && (
+      {shown.has("categoryBar") && <LiveCategoryBar controller={controller} isTablet={isTablet} />}
+      {shown.has("jackpotRibbon") && <PriceWidget isTablet />}
+      {shown.has("menuContent") && (
         <div className="lobby-content" data-testid="lobby-content">
           <MenuContent controller={controller} />
         </div>
       )}
-      {M !== 0 && !S && !R && !I && <PaginationBar controller={controller} isTablet={isTablet} />}
-      {isTablet && R && (
+      {shown.has("pagination") && <PaginationBar controller={controller} isTablet={isTablet} />}
+      {shown.has("report") && (
         <div className="lobby-content">
           <ReportScreen isWallet={false} />
         </div>
       )}
-      {S && (
+      {shown.has("search") && (
         <div className="lobby-content">
           <SearchScreen isTablet={isTablet} />
         </div>
       )}
-      {isTablet && I && !S && (
+      {shown.has("specialFeatures") && (
         <div className="lobby-content">
           <SpecialFeaturesPage gameController={controller} />
         </div>
@@ -89,7 +90,7 @@ export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet 
           <div className="lobby-main" style={mainBackground} onClick={(e) => e.target === e.currentTarget && backgroundTap()}>
             <TopMenu gameController={controller} applicationController={app} isTablet />
             <TickerBar />
-            {contentPlaces}
+            {contentArea}
           </div>
         </div>
       ) : (
@@ -100,7 +101,7 @@ export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet 
             <PriceWidget isTablet={false} />
             <SideMenuWidget onMenuPressed={(m) => void onMenuPressed(m)} keyboardInset={keyboardInset.get()} isTablet={false} />
           </div>
-          {contentPlaces}
+          {contentArea}
         </div>
       )}
       {Constants.state.isDownloadingNow && <div className="lobby-cover" data-testid="download-cover" />}

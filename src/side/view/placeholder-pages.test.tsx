@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-// The stand-in report, change-password and special-features pages: each shows its title and
-// its back control leaves it the specified way.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+// The change-password and special-features pages: each shows its title and its back control
+// leaves it the specified way.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { runInAction } from "mobx";
 import type { PageKey, PagePropsArg } from "../../base/controller/pages";
@@ -12,7 +12,6 @@ import { haptics, routeNames, startLobbyViews, stopLobbyViews, type LobbyViews }
 import { testPages } from "../../test-support/test-pages";
 import { ChangePasswordPage } from "../../change_password/change-password-page";
 import { SpecialFeaturesPage } from "../../special_features/special-features-page";
-import { ReportScreen } from "./report-screen";
 
 let v: LobbyViews;
 beforeEach(() => {
@@ -27,21 +26,6 @@ afterEach(async () => {
 const push = <K extends PageKey>(page: K, ...props: PagePropsArg<K>) => act(() => void NavigationSlideTransitionUtilities.pushNavigation(page, ...props));
 
 describe("phone pages", () => {
-  it.each([
-    [true, "Wallet History"],
-    [false, "Game History"],
-  ])("report screen, wallet %s: title %s under the phone bar; back clears the menu flag and closes it", (isWallet, title) => {
-    const view = render(<RouterView pages={testPages} />);
-    push("report", { isWallet });
-    runInAction(() => (v.game.isMenuOpen = true));
-    expect(view.getByTestId("report-title").textContent).toBe(title);
-    expect(view.getByTestId("top-menu").getAttribute("data-layout")).toBe("phone");
-    fireEvent.click(view.getByTestId("report-back"));
-    expect(v.game.isMenuOpen).toBe(false);
-    expect(routeNames()).toEqual(["lobby"]);
-    expect(haptics()).toEqual(["heavy"]);
-  });
-
   it("change password: title and cancel, which clears the menu flag and closes it", () => {
     const view = render(<RouterView pages={testPages} />);
     push("changePassword");
@@ -64,16 +48,6 @@ describe("phone pages", () => {
 
 describe("tablet panels", () => {
   beforeEach(() => setScreenForTest(1280, 800));
-
-  it("the report panel's back-to-game vibrates and leaves the report view", () => {
-    const leave = vi.spyOn(v.game, "backToNormalMenu").mockImplementation(() => undefined);
-    const view = render(<ReportScreen isWallet={false} />);
-    expect(view.getByTestId("report-screen").getAttribute("data-layout")).toBe("tablet");
-    expect(view.getByTestId("report-title").textContent).toBe("Wallet History");
-    fireEvent.click(view.getByTestId("report-back"));
-    expect(leave.mock.calls).toEqual([[true]]);
-    expect(haptics()).toEqual(["vibrate"]);
-  });
 
   it("the features panel's back clears the info flag", () => {
     runInAction(() => v.game.setInfoClick(true));

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from "react";
 import { registry } from "../../base/controller/registry";
 import { ApplicationController } from "../../application/application-controller";
 import { GameController } from "../../game/controller/game-controller";
-import { FirebaseNotificationController } from "../../base/controller/notification-controllers";
+import { FirebaseNotificationController } from "../../application/notification-controllers";
 import { css, ColorKey } from "../../base/constants/color-key";
 import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { NavigationSlideTransitionUtilities } from "../../base/utilities/navigation-slide-transition-utilities";
@@ -12,6 +12,8 @@ import { afterNextPaint } from "../../base/utilities/next-paint";
 import { ScaffoldWidget } from "../../base/view/scaffold-widget";
 import { useBackInterceptor, useRoute } from "../../base/view/route-context";
 import { lobbyState } from "./lobby-state";
+import { pushTopic } from "../../application/push-topic";
+import { currentUserName } from "../../profile/profile";
 import { LobbyLayout } from "./lobby-layout";
 
 function enterLobby(isTablet: boolean): GameController {
@@ -35,9 +37,14 @@ async function loadLobby(controller: GameController, isTablet: boolean, shown: (
     if (!shown()) return;
     await load();
   }
-  if (!shown() || lobbyState.zoomSliderShown) return;
-  lobbyState.zoomSliderShown = true;
-  void NavigationSlideTransitionUtilities.pushNavigationForZoom();
+  const promo = async () => {
+    if (!shown() || lobbyState.zoomSliderShown) return;
+    lobbyState.zoomSliderShown = true;
+    void NavigationSlideTransitionUtilities.pushNavigationForZoom();
+  };
+  // A topic that cannot be subscribed must not keep the promo page or the lobby waiting.
+  const topic = () => (shown() ? pushTopic.subscribe(currentUserName()).catch((error: unknown) => console.log("push topic: " + String(error))) : undefined);
+  for (const next of isTablet ? [promo, topic] : [topic, promo]) await next();
 }
 
 export const SidePage = observer(function SidePage() {

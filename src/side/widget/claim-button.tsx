@@ -1,6 +1,7 @@
 // The floating gift-box claim button, shown while a box is pending.
 import { observer } from "mobx-react-lite";
 import { NavigationSlideTransitionUtilities } from "../../base/utilities/navigation-slide-transition-utilities";
+import { tr } from "../../base/localization/localization";
 import { GiftClaimPicture } from "./gift-claim-picture";
 import type { GameController } from "../../game/controller/game-controller";
 import { currentProfile } from "../../profile/profile";
@@ -14,6 +15,7 @@ export const ClaimButton = observer(function ClaimButton({ controller }: { contr
       type="button"
       className="claim-button"
       data-testid="claim-button"
+      aria-label={tr("claim")}
       onClick={() => {
         heavyImpact();
         if (currentProfile()?.giftBox) void NavigationSlideTransitionUtilities.pushNavigationForBonus();

@@ -64,6 +64,31 @@ describe("game start", () => {
     expect(router.routes.some((r) => r.page === "gameView")).toBe(false);
   });
 
+  it("starts one game at a time: taps on any tile while a start is in flight do nothing", async () => {
+    profileState.currentProfile = { username: "bothuser", sessionID: "sid" };
+    standIn.scenario.answers.set("casino/API/StartGame", { body: { ErrorCode: 0, Message: "Success", GameURL: "https://games.example/g7" } });
+    standIn.scenario.faults.set("casino/API/StartGame", { kind: "delay", delayMs: 150 });
+    const first = h.game.startGame(game, false);
+    expect(h.game.isStartingGame).toBe(true);
+    // Tablet tiles call the start directly, phone tiles and the chooser go through the recent list.
+    await expect(h.game.startGame(game, false)).resolves.toBe(false);
+    await h.game.navigateToOrientationPage(GameInfo.fromJson({ Code: "other" }));
+    expect(h.game.recentGameList.length).toBe(0);
+    await vi.waitFor(() => expect(router.top?.page).toBe("gameView"));
+    await expect(h.game.startGame(game, false)).resolves.toBe(false);
+    expect(standIn.scenario.log.filter((r) => r.route === "casino/API/StartGame")).toHaveLength(1);
+    expect(router.routes.filter((r) => r.page === "gameView")).toHaveLength(1);
+    router.pop();
+    await expect(first).resolves.toBe(true);
+    expect(h.game.isStartingGame).toBe(false);
+    // Once the game has closed, the next tap starts again; so does a start that failed.
+    standIn.scenario.faults.set("casino/API/StartGame", { kind: "status500", times: 1 });
+    await expect(h.game.startGame(game, false)).resolves.toBe(false);
+    standIn.scenario.answers.set("casino/API/StartGame", { body: { ErrorCode: 0, Message: "Success", GameURL: "" } });
+    await expect(h.game.startGame(game, false)).resolves.toBe(true);
+    expect(standIn.scenario.log.filter((r) => r.route === "casino/API/StartGame")).toHaveLength(3);
+  });
+
   it("sends an empty name, the empty name's token and no session without a stored user", async () => {
     standIn.scenario.answers.set("casino/API/StartGame", { body: { ErrorCode: 0, Message: "Success", GameURL: "" } });
     await h.game.startGame(game, false);
@@ -85,33 +110,5 @@ describe("game start", () => {
     standIn.scenario.answers.set("casino/API/StartGame", { body: { ErrorCode: 0, Message: "Success", GameURL: "" } });
     await h.game.startGame(game, false);
     expect(h.game.recentGameList.length).toBe(0);
-  });
-});
-
-describe("log-out", () => {
-  it("marks the stored record logged out when the server confirms, then restarts at the splash page", async () => {
-    const { session } = await import("../../splash/must-log-in");
-    const { ProfileStore } = await import("../../profile/profile");
-    await ProfileStore.saveProfile("bothuser", "pw", false, "sid", undefined, 3);
-    session.mustLogIn = false;
-    await h.game.logout();
-    expect(standIn.scenario.log.find((r) => r.route === "casino/API/Logout")?.fields).toEqual([
-      ["Username", "BOTHUSER"],
-      ["Token", requestToken("BOTHUSER")],
-    ]);
-    expect(session.mustLogIn).toBe(true);
-    await vi.waitFor(() => expect(JSON.parse(h.store.data.get("profile")!).IsLogout).toBe(true));
-    expect(router.top?.page).toBe("splash");
-  });
-
-  it("keeps the flag and the record when the log-out is refused, and still restarts", async () => {
-    const { session } = await import("../../splash/must-log-in");
-    profileState.currentProfile = { username: "bothuser" };
-    standIn.scenario.answers.set("casino/API/Logout", { body: { ErrorCode: 400, Message: "Invalid request" } });
-    session.mustLogIn = false;
-    await h.game.logout();
-    expect(session.mustLogIn).toBe(false);
-    expect(h.shown).toEqual(["Invalid request"]);
-    expect(router.top?.page).toBe("splash");
   });
 });

@@ -1,0 +1,78 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { observe, runInAction } from "mobx";
+import { setScreenForTest } from "../../test-support/fake-screen";
+import { resetApp } from "../../test-support/reset-app";
+import { startUnitStandIn } from "../../test-support/stand-in";
+import { loadStoredLists, startGameHarness, type GameHarness } from "../../test-support/game-harness";
+import { GameInfo } from "../model/game-info";
+
+let standIn: Awaited<ReturnType<typeof startUnitStandIn>>;
+let h: GameHarness;
+
+beforeAll(async () => {
+  standIn = await startUnitStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  h = startGameHarness(standIn);
+  setScreenForTest(390, 844);
+});
+afterEach(async () => {
+  h.game.stopJackpotTimer();
+  await resetApp();
+  vi.useRealTimers();
+});
+
+const g = (code: string, extra: Record<string, unknown> = {}) => ({ Code: code, EnglishName: code, ...extra });
+const codes = (list: readonly GameInfo[]) => list.map((x) => x.code);
+
+describe("sort orders", () => {
+  it("puts HOT jackpot games first by name under hot, and shows live HOT first only on a second hot pick", async () => {
+    await loadStoredLists(h, standIn,
+      [g("zeta", { Category: ["Progressive JP"] }), g("beta", { Category: ["Progressive JP", "Hot"] }), g("alpha", { Category: ["IN-GAMEJP"] })],
+      [g("l1"), g("l2", { Flag: "Hot" })],
+    );
+    expect(codes(h.game.jackpotSlotGameList)).toEqual(["beta", "alpha", "zeta"]);
+    h.game.updateMenuPressed(3);
+    await h.game.selectedSort("hot");
+    await h.game.getItems(3, false);
+    expect(codes(h.game.selectedItems)).toEqual(["l1", "l2"]);
+    await h.game.selectedSort("hot");
+    await h.game.refreshWithSort(false);
+    expect(codes(h.game.selectedItems)).toEqual(["l2", "l1"]);
+    expect(h.game.isLiveCasino).toBe(true);
+  });
+
+  it("an order applied again leaves a list alone, and is applied anew once the list has changed", async () => {
+    await loadStoredLists(h, standIn, [g("zeta", { Category: ["Progressive JP"] }), g("beta", { Category: ["Progressive JP", "Hot"] }), g("alpha", { Category: ["IN-GAMEJP"] })]);
+    await h.game.selectedSort("hot");
+    const told: number[] = [];
+    observe(h.game.jackpotSlotGameList, () => void told.push(1));
+    await h.game.selectedSort("hot");
+    expect(told).toEqual([]);
+    runInAction(() => h.game.jackpotSlotGameList.replace(GameInfo.getGameList([g("zeta"), g("alpha"), g("beta", { Category: ["Hot"] })])));
+    await h.game.selectedSort("hot");
+    expect(codes(h.game.jackpotSlotGameList)).toEqual(["beta", "alpha", "zeta"]);
+    await h.game.selectedSort("reverse_alphabetical");
+    expect(codes(h.game.jackpotSlotGameList)).toEqual(["zeta", "beta", "alpha"]);
+  });
+
+  it("puts jackpot games first under search_jp: live by flag, slots by either jackpot category", async () => {
+    await loadStoredLists(h, standIn,
+      [g("plain"), g("ig", { Category: "IN-GAMEJP" }), g("pj", { Category: "Progressive JP" })],
+      [g("l1"), g("l2", { Flag: "Progressive JP" }), g("l3", { Category: "Progressive JP" })],
+    );
+    await h.game.selectedSort("search_jp");
+    expect(codes(h.game.slotGameList)).toEqual(["ig", "pj", "plain"]);
+    expect(codes(h.game.jackpotSlotGameList)).toEqual(["pj", "ig"]);
+    expect(codes(h.game.liveCasinoList)).toEqual(["l2", "l1", "l3"]);
+  });
+
+  it("keeps every game under sort_recent, the recent ones first", async () => {
+    await loadStoredLists(h, standIn, Array.from({ length: 6 }, (_, i) => g(`s${i}`)));
+    h.game.recentGameList.replace(GameInfo.getGameList([g("s4"), g("s1")]));
+    await h.game.selectedSort("sort_recent");
+    await h.game.getItems(2, false);
+    expect(codes(h.game.selectedItems)).toEqual(["s4", "s1", "s0", "s2", "s3", "s5"]);
+  });
+});

@@ -1,0 +1,56 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { setScreenForTest } from "../../test-support/fake-screen";
+import { resetApp } from "../../test-support/reset-app";
+import { startUnitStandIn } from "../../test-support/stand-in";
+import { loadStoredLists, startGameHarness, type GameHarness } from "../../test-support/game-harness";
+import type { GameInfo } from "../model/game-info";
+
+let standIn: Awaited<ReturnType<typeof startUnitStandIn>>;
+let h: GameHarness;
+
+beforeAll(async () => {
+  standIn = await startUnitStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  h = startGameHarness(standIn);
+  setScreenForTest(390, 844);
+});
+afterEach(async () => {
+  h.game.stopJackpotTimer();
+  await resetApp();
+  vi.useRealTimers();
+});
+
+const g = (code: string, extra: Record<string, unknown> = {}) => ({ Code: code, EnglishName: code, ...extra });
+const codes = (list: readonly GameInfo[]) => list.map((x) => x.code);
+
+describe("menus and paging", () => {
+  it("fills each menu and cuts pages of 9 on phones and 18 on tablets", async () => {
+    const slots = Array.from({ length: 20 }, (_, i) => g(`s${i}`, { Category: i % 2 ? "Hot" : "Progressive JP" }));
+    await loadStoredLists(h, standIn, slots);
+    await h.game.getItems(2, false);
+    expect(h.game.getTotalSelectedItems().map((p) => p.length)).toEqual([9, 9, 2]);
+    setScreenForTest(700, 800);
+    expect(h.game.getTotalSelectedItems().map((p) => p.length)).toEqual([18, 2]);
+    setScreenForTest(390, 844);
+    await h.game.getItems(0, false);
+    expect(h.game.selectedItems.length).toBe(10);
+    expect(h.game.menuContentWidget.kind).toBe("lobby");
+    await h.game.getItems(1, false);
+    expect(h.game.menuContentWidget).toMatchObject({ kind: "grid", pages: 2, refreshSlotsOnDispose: false });
+  });
+
+  it("moves between pages within bounds", async () => {
+    await loadStoredLists(h, standIn, Array.from({ length: 20 }, (_, i) => g(`s${i}`)));
+    await h.game.getItems(2, false);
+    expect(codes(h.game.getPageSelectedItems(0))).toEqual(codes(h.game.getPageSelectedItems(1)));
+    expect(codes(h.game.getPageSelectedItems(4))).toEqual(["s18", "s19"]);
+    expect(h.game.getPageSelectedItems(5)).toEqual([]);
+    h.game.setPrevPage();
+    expect(h.game.currentPage).toBe(1);
+    h.game.setPage(3);
+    h.game.setNextPage();
+    expect(h.game.currentPage).toBe(3);
+  });
+});
