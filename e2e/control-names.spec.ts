@@ -45,9 +45,7 @@ function unlabelledFields(page: Page): Promise<string[]> {
       .filter((f) => {
         const field = f as HTMLInputElement;
         const byLabel = Array.from(field.labels ?? []).some((l) => (l.textContent ?? "").trim() !== "");
-        const byIds = (field.getAttribute("aria-labelledby") ?? "")
-          .split(/\s+/)
-          .some((id) => id !== "" && (document.getElementById(id)?.textContent ?? "").trim() !== "");
+        const byIds = (field.getAttribute("aria-labelledby") ?? "").split(/\s+/).some((id) => id !== "" && (document.getElementById(id)?.textContent ?? "").trim() !== "");
         return !byLabel && !byIds && (field.getAttribute("aria-label") ?? "").trim() === "" && field.title.trim() === "";
       })
       .map((f) => f.outerHTML.slice(0, 160)),
@@ -91,7 +89,7 @@ for (const language of ["id-ID", "zh-CN"]) {
     await expect(page.getByTestId("search-screen")).toHaveCount(0);
 
     if (phone) {
-      await page.getByTestId("top-hamburger").click();
+      await page.getByTestId("lobby-page").getByTestId("top-hamburger").click();
       await expect(page.getByTestId("menu-panel")).toBeVisible();
       await expectAllNamed(page, "menu page");
       await page.getByTestId("menu-logout").click();
@@ -99,12 +97,21 @@ for (const language of ["id-ID", "zh-CN"]) {
       await expectAllNamed(page, "log-out dialog");
       await page.getByTestId("logout-cancel").click();
       await expect(page.getByTestId("logout-dialog")).toHaveCount(0);
+      await expect(page.getByTestId("menu-drop-down")).toHaveCount(0);
     } else {
       await page.getByTestId("top-logout").click();
       await expect(page.getByTestId("logout-dialog")).toBeVisible();
       await expectAllNamed(page, "log-out dialog");
       await page.getByTestId("logout-cancel").click();
     }
+
+    if (phone) {
+      await page.getByTestId("lobby-page").getByTestId("top-hamburger").click();
+      await page.getByTestId("menu-wallet-history").click();
+    } else await page.getByTestId("top-report").click();
+    await expect(page.getByTestId("report-screen")).toBeVisible();
+    await expectAllNamed(page, "report");
+    if (phone) expect(await page.evaluate(() => window.__korvoTest!.back())).toBe(true);
 
     await page.getByTestId("menu-0").click();
     await page.getByTestId("lobby-slots").getByTestId("game-tile").first().click();

@@ -34,7 +34,11 @@ function textFaults(page: Page, screen: string): Promise<string[]> {
         for (let t = texts.nextNode(); t; t = texts.nextNode()) {
           const range = document.createRange();
           range.selectNodeContents(t);
-          const tops = new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          const tops = new Set(
+            Array.from(range.getClientRects())
+              .filter((r) => r.width > 0)
+              .map((r) => Math.round(r.top)),
+          );
           if (tops.size > 1) faults.push(`${what} takes ${tops.size} lines`);
         }
         const holder = el.parentElement?.closest("button, .search-box, .sort-list");

@@ -26,7 +26,8 @@ function badgeFaults(page: Page, screen: string): Promise<string[]> {
         if (r.top < t.top || r.bottom > t.top + t.height / 2 || r.height <= r.width) faults.push(`${what}: the ribbon does not hang down the top-left corner`);
         for (const b of [...slot("inner"), ...slot("outer")]) if (overlap(r, b)) faults.push(`${what}: the ribbon meets a jackpot or HOT badge`);
       }
-      for (const inner of slot("inner")) for (const outer of slot("outer")) if (!(outer.left < inner.left && outer.right < inner.right)) faults.push(`${what}: the outer badge is not left of the inner one`);
+      for (const inner of slot("inner"))
+        for (const outer of slot("outer")) if (!(outer.left < inner.left && outer.right < inner.right)) faults.push(`${what}: the outer badge is not left of the inner one`);
       for (const other of shown) {
         if (other === tile) continue;
         const picture = rect(other.querySelector(".game-tile-picture")!);

@@ -71,14 +71,14 @@ test.describe("phone top bar and menu page", () => {
     await lobbyBar(page).getByTestId("top-hamburger").click();
     await menuPage(page).getByTestId("menu-wallet-history").click();
     const report = page.getByTestId("report-screen");
-    await expect(report.getByTestId("report-title")).toHaveText("Wallet History");
+    await expect(report.getByTestId("report-tab-wallet")).toHaveAttribute("data-selected", "true");
     await expect(report.getByTestId("top-menu")).toHaveAttribute("data-layout", "phone");
     await expect(menuPage(page)).toHaveCount(0);
     // From the report page the menu opens again; game history takes the report's place.
     await report.getByTestId("top-hamburger").click();
     await menuPage(page).getByTestId("menu-game-history").click();
     await expect(page.getByTestId("report-screen")).toHaveCount(1);
-    await expect(page.getByTestId("report-title")).toHaveText("Game History");
+    await expect(page.getByTestId("report-tab-game")).toHaveAttribute("data-selected", "true");
     await expect.poll(() => page.evaluate(() => window.__korvoTest!.routeCount())).toBe(2);
     await page.getByTestId("report-back").click();
     await expect(page.getByTestId("report-screen")).toHaveCount(0);
@@ -114,7 +114,7 @@ test.describe("tablet top bar", () => {
 
     await bar.getByTestId("top-report").click();
     await expect(page.getByTestId("report-screen")).toBeVisible();
-    await expect(page.getByTestId("report-title")).toHaveText("Wallet History");
+    await expect(page.getByTestId("report-tab-wallet")).toHaveAttribute("data-selected", "true");
     await expect(page.getByTestId("lobby-content")).toHaveCount(0);
     await expect(page.getByTestId("price-widget")).toHaveCount(0);
     await page.getByTestId("report-back").click();

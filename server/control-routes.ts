@@ -51,7 +51,7 @@ export const controlRoutes: Record<string, Control> = {
   winners: (s, body) => setJackpotWinners(s, body),
   /** { statement?, history? }: "default" | "large" | "empty" | "odd" or a list of rows; null: the default. */
   reports: (s, body) => setReports(s, body),
-  /** { size?, fault?: { kind, afterBytes?, times? } | null }: the update package. */
+  /** { size?, chunkDelayMs?, fault?: { kind, afterBytes?, times? } | null }: the update package. */
   package: (s, body) => setPackage(s, body),
   /** { topic, message }: sends the message to the topic's open streams; gives { delivered }. */
   push: (s, body) => sendPush(s, body),

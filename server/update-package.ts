@@ -25,6 +25,8 @@ export interface PackageFault {
 
 interface PackageState {
   size: number;
+  /** A pause after each chunk of a body, so a test can watch the progress move. */
+  chunkDelayMs: number;
   fault?: PackageFault;
   /** What each GET asked for: its "Range" header, or null. */
   ranges: Array<string | null>;
@@ -35,7 +37,7 @@ const states = new WeakMap<Scenario, PackageState>();
 function state(s: Scenario): PackageState {
   let st = states.get(s);
   if (!st) {
-    st = { size: DEFAULT_PACKAGE_SIZE, ranges: [] };
+    st = { size: DEFAULT_PACKAGE_SIZE, chunkDelayMs: 0, ranges: [] };
     states.set(s, st);
   }
   return st;
@@ -90,6 +92,7 @@ export async function servePackage(req: IncomingMessage, res: ServerResponse, s:
   for (let at = from; at < end; at += CHUNK) {
     const slice = packageBytes(at, Math.min(end, at + CHUNK));
     if (!res.write(slice)) await new Promise((go) => res.once("drain", go));
+    if (st.chunkDelayMs > 0) await new Promise((go) => setTimeout(go, st.chunkDelayMs));
   }
   if (cut) {
     // Let the bytes written so far leave before the connection drops.
@@ -102,9 +105,13 @@ export async function servePackage(req: IncomingMessage, res: ServerResponse, s:
 
 // ---- Controls -------------------------------------------------------------------------------
 
-/** { size?, fault?: PackageFault | null }: the package of this scenario; answers the ranges asked so far. */
-export function setPackage(s: Scenario, body: { size?: unknown; fault?: unknown }): { size: number; ranges: Array<string | null> } {
+/** { size?, chunkDelayMs?, fault?: PackageFault | null }: the package of this scenario; answers the ranges asked so far. */
+export function setPackage(s: Scenario, body: { size?: unknown; chunkDelayMs?: unknown; fault?: unknown }): { size: number; ranges: Array<string | null> } {
   const st = state(s);
+  if (body.chunkDelayMs !== undefined) {
+    if (typeof body.chunkDelayMs !== "number" || body.chunkDelayMs < 0 || body.chunkDelayMs > 1000) throw new HttpError(400, "chunkDelayMs must be 0 to 1000");
+    st.chunkDelayMs = body.chunkDelayMs;
+  }
   if (body.size !== undefined) {
     if (typeof body.size !== "number" || !Number.isInteger(body.size) || body.size < 1 || body.size > MAX_PACKAGE_SIZE) {
       throw new HttpError(400, "size must be a whole number of bytes");

@@ -49,6 +49,11 @@ export class StandIn {
     return this.control("catalogue", patch);
   }
 
+  /** The report rows the scenario serves: "default" | "large" | "empty" | "odd", a list of rows, or null for the default. */
+  reports(patch: { statement?: unknown; history?: unknown }) {
+    return this.control("reports", patch);
+  }
+
   async log(route?: string): Promise<LoggedRequest[]> {
     const all = (await this.control("log")) as LoggedRequest[];
     return route ? all.filter((r) => r.route === route) : all;

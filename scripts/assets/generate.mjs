@@ -35,7 +35,7 @@ const images = [
   ['assets/images/driven_by_pp.png', drivenBy],
   ['assets/icon/icon.png', appIcon],
   ['assets/login/zelk_logo.png', zelkLogo],
-  ['assets/login/pramatic_play_logo.png', lumenLogo],
+  ['assets/login/lumen_reels_logo.png', lumenLogo],
   ['assets/images/raya_mobile.png', rayaMobile],
   ['assets/images/raya_tab.png', rayaTab],
   ['assets/images/raya_mobile_bg.jpg', rayaMobileBg],
@@ -50,6 +50,7 @@ const images = [
   ['assets/images/claim_now.png', claimNow],
   ...(await import('./orientation.mjs')).orientationImages,
   ...(await import('./standard.mjs')).standardImages,
+  ...(await import('./flavors.mjs')).flavorImages,
   ...revealImages,
 ];
 
@@ -57,6 +58,7 @@ const images = [
 const vectors = [['assets/login/login_icon.svg', loginIcon]];
 { const lobby = await import('./lobby.mjs'); images.push(...lobby.lobbyImages); vectors.push(...lobby.lobbyVectors); }
 vectors.push(...(await import('./menu-icons.mjs')).menuVectors);
+{ const features = await import('./features.mjs'); images.push(...features.featureImages); vectors.push(...features.featureVectors); }
 
 const animations = [
   ['assets/lottie_json/loading.json', loading],
@@ -70,6 +72,7 @@ const sounds = [
   ['assets/audio/zelk_bell.mp3', bell],
   ['assets/audio/zelk_raya_music.mp3', music],
   ['assets/audio/zelk_gift_music.mp3', giftMusic],
+  ...(await import('./flavor-music.mjs')).flavorSounds,
   ...revealSounds,
   // Videos are made the same way: one function writes one file.
   ...revealVideos,

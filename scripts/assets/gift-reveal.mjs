@@ -34,11 +34,11 @@ export const revealImages = [
   ['assets/images/colored_close_box.png', () => ({ w: 200, h: 200, alpha: 'full', svg: boxSvg(ACCENT, '#FFA21F', GOLD) })],
   ['assets/images/grey_close_box.png', () => ({ w: 200, h: 200, alpha: 'full', svg: boxSvg('#6B6E76', '#858892', '#A9ACB4') })],
   ['assets/images/multiplier_bonus.png', () =>
-    banner(400, 120, 'MULTIPLIER BONUS', 40, { bg: `<rect x="10" y="20" width="380" height="80" rx="40" fill="${ACCENT}"/><rect x="18" y="28" width="364" height="64" rx="32" fill="none" stroke="${GOLD}" stroke-width="4"/>` })],
+    banner(400, 120, 'MULTIPLIER BONUS', 30, { bg: `<rect x="10" y="20" width="380" height="80" rx="40" fill="${ACCENT}"/><rect x="18" y="28" width="364" height="64" rx="32" fill="none" stroke="${GOLD}" stroke-width="4"/>` })],
   ['assets/images/big_win.png', () =>
     banner(480, 160, 'BIG WIN', 96, { fillColor: GOLD, bg: `<path d="M40 130 L240 20 L440 130 Z" fill="${ACCENT}" opacity="0.35"/>` })],
   ['assets/images/only_in_zelk.png', () => banner(440, 80, 'ONLY IN ZELK', 44, { fillColor: GOLD, strokeColor: '#5A2E00' })],
-  ['assets/images/driven_by_pp2.png', () => banner(270, 50, 'DRIVEN BY LUMEN REELS', 20, { strokeColor: '#000' })],
+  ['assets/images/driven_by_pp2.png', () => banner(270, 50, 'DRIVEN BY LUMEN REELS', 15, { strokeColor: '#000' })],
 ];
 
 // ---- Lottie scenes ---------------------------------------------------------------------
@@ -90,7 +90,7 @@ export function openGiftBox() {
 export function bigWinEmpty() {
   resetLayers();
   const fr = 30, op = 30;
-  const ring = shapeLayer('ring', [group('ring', [ellipse(180), stroke(GOLD, 6, 80)]), group('disc', [ellipse(180), fill('#3A1D00', 60)])], {
+  const ring = shapeLayer('ring', [group('ring', [ellipse(110), stroke(GOLD, 3, 70)]), group('disc', [ellipse(110), fill('#3A1D00', 50)])], {
     ip: 0, op, p: [100, 100, 0], s: [[0, [20, 20, 100], ease.out], [20, [100, 100, 100]]], o: [[0, 0], [12, 100]],
   });
   return animation('big_win_empty', { w: 200, h: 200, fr, op, layers: [ring] });
@@ -101,9 +101,9 @@ export function bigWinSpin() {
   resetLayers();
   const fr = 30, op = 90;
   const rays = shapeLayer('rays', [
-    group('rays', Array.from({ length: 12 }, (_, i) => group(`ray${i}`, [path([[0, 0], [-12, -100], [12, -100]], true), fill(GOLD, 45)], { r: i * 30 }))),
+    group('rays', Array.from({ length: 12 }, (_, i) => group(`ray${i}`, [path([[0, 0], [-7, -62], [7, -62]], true), fill(GOLD, 28)], { r: i * 30 }))),
   ], { ip: 0, op, p: [100, 100, 0], r: [[0, 0, ease.linear], [90, 120]] });
-  const disc = shapeLayer('disc', [group('disc', [ellipse(120), fill(ACCENT, 35)])], { ip: 0, op, p: [100, 100, 0], o: [[0, 60], [45, 100], [90, 60]] });
+  const disc = shapeLayer('disc', [group('disc', [ellipse(70), fill(ACCENT, 30)])], { ip: 0, op, p: [100, 100, 0], o: [[0, 60], [45, 100], [90, 60]] });
   return animation('big_win_spin', { w: 200, h: 200, fr, op, layers: [disc, rays] });
 }
 

@@ -62,10 +62,32 @@ describe("resuming and merging the update package", () => {
   it.each([
     { case: "nothing on disk", before: [] as Array<[string, number, number]>, ranges: [null] },
     { case: "part of the package", before: [[NAME, 0, 4000]], ranges: ["bytes=4000-"] },
-    { case: "package and a part", before: [[NAME, 0, 4000], ["app_1.apk", 4000, 7000]], ranges: ["bytes=7000-"] },
-    { case: "complete by parts", before: [[NAME, 0, 4000], ["app_1.apk", 4000, 7000], ["app_2.apk", 7000, TOTAL]], ranges: [] },
+    {
+      case: "package and a part",
+      before: [
+        [NAME, 0, 4000],
+        ["app_1.apk", 4000, 7000],
+      ],
+      ranges: ["bytes=7000-"],
+    },
+    {
+      case: "complete by parts",
+      before: [
+        [NAME, 0, 4000],
+        ["app_1.apk", 4000, 7000],
+        ["app_2.apk", 7000, TOTAL],
+      ],
+      ranges: [],
+    },
     { case: "complete alone", before: [[NAME, 0, TOTAL]], ranges: [] },
-    { case: "more on disk than the total", before: [[NAME, 0, 8000], ["app_1.apk", 8000, 12_000]], ranges: [null] },
+    {
+      case: "more on disk than the total",
+      before: [
+        [NAME, 0, 8000],
+        ["app_1.apk", 8000, 12_000],
+      ],
+      ranges: [null],
+    },
   ] as const)("$case: asks $ranges, ends with the whole package alone, opened once", async ({ before, ranges }) => {
     for (const [name, from, to] of before) await put(name, from, to);
     const { outcome, installed, percents } = await run();

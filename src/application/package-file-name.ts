@@ -24,7 +24,10 @@ export function getBaseUrl(link: string): string {
 /** The last path segment, reduced to a plain file name; a fixed name when nothing usable is left. */
 export function packageFileName(link: string): string {
   const segment = getBaseUrl(link).split(/[/\\]/).pop() ?? "";
-  const plain = segment.replace(/[^A-Za-z0-9._-]/g, "_").replace(/^\.+/, "").slice(-MAX_NAME_LENGTH);
+  const plain = segment
+    .replace(/[^A-Za-z0-9._-]/g, "_")
+    .replace(/^\.+/, "")
+    .slice(-MAX_NAME_LENGTH);
   return /[A-Za-z0-9]/.test(plain) ? plain : FALLBACK_PACKAGE_NAME;
 }
 

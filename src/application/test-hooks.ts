@@ -18,6 +18,8 @@ declare global {
       lifecycle(state: LifecycleState): void;
       /** Pushes the game view as a game start does, without waiting for it to close. */
       openGame(url: string, lockOrientation: boolean, isVertical: boolean): void;
+      /** Opens the promo page as the lobby does. */
+      openPromo(): void;
     };
   }
 }
@@ -33,5 +35,6 @@ export function installTestHooks(): void {
     lifecycle: reportLifecycle,
     openGame: (url, lockOrientation, isVertical) =>
       void NavigationSlideTransitionUtilities.pushNavigation("gameView", { gameURL: url, lockOrientation, isVertical }),
+    openPromo: () => void NavigationSlideTransitionUtilities.pushNavigationForZoom(),
   };
 }

@@ -23,12 +23,24 @@ import {
 } from "./login-controls";
 import { spaceAboveLogo, useLoginFormState, useMeasuredForm } from "./login-form-state";
 
-export const LoginMobilePage = observer(function LoginMobilePage() {
+/** The proportions the Christmas layout changes; everything else is shared. */
+export interface PhoneLayoutVariant {
+  name: string;
+  /** Share of the computed space above the logo. */
+  topSpaceShare: number;
+  /** Widths in per cent of the screen width. */
+  logoWidth: number;
+  frontWidth: number;
+}
+
+const STANDARD: PhoneLayoutVariant = { name: "phone", topSpaceShare: 1, logoWidth: 41, frontWidth: 100 };
+
+export const LoginMobilePage = observer(function LoginMobilePage({ variant = STANDARD }: { variant?: PhoneLayoutVariant }) {
   const [P] = useState(() => DimensionKey.mobilePadding);
   const form = useLoginFormState();
   const { refs, heights } = useMeasuredForm();
   // The first frame shows the form from the top; the measurement then lowers it once.
-  const topSpace = heights ? spaceAboveLogo(160, heights, P, 3) : 0;
+  const topSpace = heights ? spaceAboveLogo(160, heights, P, 3) * variant.topSpaceShare : 0;
 
   const W = screenSize.width;
   const fieldProps = { height: sh(5.8), fontSize: sp(15.8), outline: sw(0.4), padding: P / 2 };
@@ -39,7 +51,7 @@ export const LoginMobilePage = observer(function LoginMobilePage() {
   };
 
   return (
-    <div data-testid="login-page" data-layout="phone" style={{ position: "absolute", inset: 0 }} onClick={blurOnBackgroundTap}>
+    <div data-testid="login-page" data-layout={variant.name} style={{ position: "absolute", inset: 0 }} onClick={blurOnBackgroundTap}>
       <LoginBackground image={F.loginBackBGMobile} />
       <ScaffoldWidget
         backgroundColor="transparent"
@@ -49,13 +61,13 @@ export const LoginMobilePage = observer(function LoginMobilePage() {
               src={CommonUtilities.isTablet() ? F.loginFrontBGTablet : F.loginFrontBGMobile}
               alt=""
               data-testid="login-front"
-              style={{ position: "absolute", left: 0, bottom: 0, width: "100%", display: "block" }}
+              style={{ position: "absolute", left: 0, bottom: 0, width: `${variant.frontWidth}%`, display: "block" }}
             />
             <div style={{ position: "absolute", top: 0, bottom: 0, left: "50%", transform: "translateX(-50%)", width: W > 320 ? W / 1.4 : W / 1.2, overflowY: "auto" }}>
               <div data-testid="login-top-space" style={{ height: Math.max(0, topSpace) }} />
               <SlideUpAnimation>
                 <div style={{ display: "flex", justifyContent: "center" }}>
-                  <ImageWidget source={F.logoLogin} fit="contain" width={sw(41)} />
+                  <ImageWidget source={F.logoLogin} fit="contain" width={sw(variant.logoWidth)} />
                 </div>
               </SlideUpAnimation>
               <div style={{ height: P / 1.6 }} />

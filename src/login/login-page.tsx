@@ -1,4 +1,4 @@
-// The log-in route: picks the phone or the tablet layout.
+// The log-in route: picks the layout by device class and flavour.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { CommonUtilities } from "../base/utilities/common-utilities";
@@ -8,6 +8,9 @@ import { readStoredListsAhead } from "../game/controller/game-list-store";
 import { afterNextPaint } from "../base/utilities/next-paint";
 import { LoginMobilePage } from "./login-mobile-page";
 import { LoginTabletPage } from "./login-tablet-page";
+import { LoginMobileChristmasPage } from "./login-mobile-christmas-page";
+import { LoginTabletChristmasPage } from "./login-tablet-christmas-page";
+import { Flavor, getAppFlavor } from "../base/constants/flavor";
 
 export const LoginPage = observer(function LoginPage() {
   // Each opening of the log-in page lets the lobby show its promo page again.
@@ -17,5 +20,7 @@ export const LoginPage = observer(function LoginPage() {
     readLobbyPicturesAhead();
     void afterNextPaint().then(readStoredListsAhead);
   }, []);
-  return CommonUtilities.isTablet() ? <LoginTabletPage /> : <LoginMobilePage />;
+  const christmas = getAppFlavor() === Flavor.google_zelk_christmas;
+  if (CommonUtilities.isTablet()) return christmas ? <LoginTabletChristmasPage /> : <LoginTabletPage />;
+  return christmas ? <LoginMobileChristmasPage /> : <LoginMobilePage />;
 });

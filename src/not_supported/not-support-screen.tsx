@@ -44,7 +44,7 @@ export const NotSupportScreen = observer(function NotSupportScreen() {
               </SlideUpAnimation>
               {!tablet && <div style={{ height: 10 }} />}
               <div style={{ display: "flex", justifyContent: "center" }}>
-                <img src="assets/login/pramatic_play_logo.png" alt="" style={{ width: 200, objectFit: "contain" }} />
+                <img src="assets/login/lumen_reels_logo.png" alt="" style={{ width: 200, objectFit: "contain" }} />
               </div>
               <div style={{ marginTop: 50, textAlign: "center", color: "white", fontSize: 16, fontWeight: 600 }}>{tr("device_not_supported")}</div>
             </div>

@@ -98,6 +98,17 @@ export const ProfileStore = {
     await quietly("credential store", () => (isRemember ? credentials().write(password) : credentials().remove()));
   },
 
+  /**
+   * A changed password takes the remembered one's place, only while remember-me is on; the
+   * record in the preferences store holds no password, so it stays as it is.
+   */
+  async replaceRememberedPassword(password: string): Promise<void> {
+    const current = profileState.currentProfile;
+    if (current?.isRemember !== true) return;
+    setCurrent({ ...current, password });
+    await quietly("credential store", () => credentials().write(password));
+  },
+
   /** Marks the current record logged out and stores it; every other field stays. */
   async clearProfile(): Promise<void> {
     const current = profileState.currentProfile;

@@ -1,5 +1,5 @@
 // A game controller on the unit stand-in, with in-memory stores and a page on screen.
-import { vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { registry } from "../base/controller/registry";
 import { router } from "../base/controller/router";
 import { LifeCycleController } from "../application/life-cycle-controller";
@@ -12,7 +12,9 @@ import { memoryFiles } from "./fake-files";
 import { setPreferencesStore } from "../platform/preferences";
 import { memoryPreferences } from "./fake-preferences";
 import { profileState } from "../profile/profile";
-import type { UnitStandIn } from "./stand-in";
+import { setScreenForTest } from "./fake-screen";
+import { resetApp } from "./reset-app";
+import { startUnitStandIn, type UnitStandIn } from "./stand-in";
 
 export interface GameHarness {
   game: GameController;
@@ -46,4 +48,28 @@ export async function loadStoredLists(h: GameHarness, standIn: UnitStandIn, slot
   h.store.data.set("version", "9");
   standIn.scenario.answers.set("manage/getMobileGameListVersion2", { body: { version: "9" } });
   await h.game.getGameListVersion(false);
+}
+
+type StandIn = Awaited<ReturnType<typeof startUnitStandIn>>;
+
+/**
+ * Registers a test file's hooks for a game controller on one unit stand-in at a screen size: the
+ * stand-in for the whole file, a fresh harness for each test, every route and controller gone after.
+ */
+export function useGameHarness(width: number, height: number): { readonly standIn: StandIn; readonly h: GameHarness } {
+  const held = {} as { standIn: StandIn; h: GameHarness };
+  beforeAll(async () => {
+    held.standIn = await startUnitStandIn();
+  });
+  afterAll(() => held.standIn.close());
+  beforeEach(() => {
+    held.h = startGameHarness(held.standIn);
+    setScreenForTest(width, height);
+  });
+  afterEach(async () => {
+    held.h.game.stopJackpotTimer();
+    await resetApp();
+    vi.useRealTimers();
+  });
+  return held;
 }

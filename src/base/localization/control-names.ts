@@ -13,6 +13,8 @@ const rows = [
   ["previous_page", "Previous page", "上一页", "Halaman sebelumnya", "Trang trước", "หน้าก่อนหน้า"],
   ["next_page", "Next page", "下一页", "Halaman berikutnya", "Trang sau", "หน้าถัดไป"],
   ["language", "Language", "语言", "Bahasa", "Ngôn ngữ", "ภาษา"],
+  ["sound_on", "Sound on", "开启声音", "Suara aktif", "Bật âm thanh", "เปิดเสียง"],
+  ["sound_off", "Sound off", "关闭声音", "Suara mati", "Tắt âm thanh", "ปิดเสียง"],
 ] as const satisfies readonly Row[];
 
 export type ControlNameKey = (typeof rows)[number][0];

@@ -9,8 +9,8 @@ describe("table shape", () => {
     expect(Object.keys(textTable).sort()).toEqual([...tableNames].sort());
   });
 
-  it("holds 157 keys in English, from first to last in order", () => {
-    expect(englishKeys).toHaveLength(157);
+  it("holds 158 keys in English, from first to last in order", () => {
+    expect(englishKeys).toHaveLength(158);
     expect(englishKeys[0]).toBe("system_error");
     expect(englishKeys.at(-1)).toBe("step_into");
     expect(englishKeys).toEqual(expect.arrayContaining(["Error", "Languages", "multiPlier", "multiplier"]));

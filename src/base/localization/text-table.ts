@@ -526,6 +526,14 @@ const rows = [
     "ยืนยันรหัสผ่านใหม่",
   ],
   [
+    "fill_in_password",
+    "Please fill in every password field",
+    "请填写所有密码栏",
+    "Silakan isi semua kolom kata sandi",
+    "Vui lòng điền đầy đủ các ô mật khẩu",
+    "กรุณากรอกรหัสผ่านให้ครบทุกช่อง",
+  ],
+  [
     "confirm",
     "Confirm",
     "确认",

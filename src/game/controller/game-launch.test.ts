@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../base/controller/router";
 import { Constants } from "../../base/constants/constants";
 import { tr } from "../../base/localization/localization";
@@ -6,25 +6,18 @@ import type { TextKey } from "../../base/localization/text-table";
 import { setScreenForTest } from "../../test-support/fake-screen";
 import { profileState } from "../../profile/profile";
 import { requestToken } from "../../login/request-token";
-import { resetApp } from "../../test-support/reset-app";
-import { startUnitStandIn } from "../../test-support/stand-in";
-import { startGameHarness, type GameHarness } from "../../test-support/game-harness";
+import { useGameHarness, type GameHarness } from "../../test-support/game-harness";
 import { GameInfo } from "../model/game-info";
 
-let standIn: Awaited<ReturnType<typeof startUnitStandIn>>;
+const harness = useGameHarness(1280, 800);
+let standIn: typeof harness.standIn;
 let h: GameHarness;
 const game = GameInfo.fromJson({ Code: "g7", EnglishName: "Seven" });
 
-beforeAll(async () => {
-  standIn = await startUnitStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  h = startGameHarness(standIn);
-  setScreenForTest(1280, 800);
+  ({ standIn, h } = harness);
   Constants.state.globalAppIsEnglish = "id-ID";
 });
-afterEach(() => resetApp());
 
 const startFields = () => standIn.scenario.log.find((r) => r.route === "casino/API/StartGame")?.fields;
 

@@ -1,26 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { observe, runInAction } from "mobx";
-import { setScreenForTest } from "../../test-support/fake-screen";
-import { resetApp } from "../../test-support/reset-app";
-import { startUnitStandIn } from "../../test-support/stand-in";
-import { loadStoredLists, startGameHarness, type GameHarness } from "../../test-support/game-harness";
+import { loadStoredLists, useGameHarness, type GameHarness } from "../../test-support/game-harness";
 import { GameInfo } from "../model/game-info";
 
-let standIn: Awaited<ReturnType<typeof startUnitStandIn>>;
+const harness = useGameHarness(390, 844);
+let standIn: typeof harness.standIn;
 let h: GameHarness;
 
-beforeAll(async () => {
-  standIn = await startUnitStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  h = startGameHarness(standIn);
-  setScreenForTest(390, 844);
-});
-afterEach(async () => {
-  h.game.stopJackpotTimer();
-  await resetApp();
-  vi.useRealTimers();
+  ({ standIn, h } = harness);
 });
 
 const g = (code: string, extra: Record<string, unknown> = {}) => ({ Code: code, EnglishName: code, ...extra });

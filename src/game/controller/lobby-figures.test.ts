@@ -1,31 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../base/controller/router";
 import { registry } from "../../base/controller/registry";
 import { Constants } from "../../base/constants/constants";
 import { tr } from "../../base/localization/localization";
 import { requestToken } from "../../login/request-token";
 import { profileState } from "../../profile/profile";
-import { setScreenForTest } from "../../test-support/fake-screen";
-import { resetApp } from "../../test-support/reset-app";
-import { startUnitStandIn } from "../../test-support/stand-in";
-import { startGameHarness, type GameHarness } from "../../test-support/game-harness";
+import { useGameHarness, type GameHarness } from "../../test-support/game-harness";
 import { GameController } from "./game-controller";
 
-let standIn: Awaited<ReturnType<typeof startUnitStandIn>>;
+const harness = useGameHarness(390, 844);
+let standIn: typeof harness.standIn;
 let h: GameHarness;
 
-beforeAll(async () => {
-  standIn = await startUnitStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  h = startGameHarness(standIn);
-  setScreenForTest(390, 844);
-});
-afterEach(async () => {
-  h.game.stopJackpotTimer();
-  await resetApp();
-  vi.useRealTimers();
+  ({ standIn, h } = harness);
 });
 
 const answer = (route: string, body: unknown) => standIn.scenario.answers.set(route, { body });

@@ -1,24 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../base/controller/router";
-import { setScreenForTest } from "../../test-support/fake-screen";
 import { profileState } from "../../profile/profile";
 import { requestToken } from "../../login/request-token";
-import { resetApp } from "../../test-support/reset-app";
-import { startUnitStandIn } from "../../test-support/stand-in";
-import { startGameHarness, type GameHarness } from "../../test-support/game-harness";
+import { useGameHarness, type GameHarness } from "../../test-support/game-harness";
 
-let standIn: Awaited<ReturnType<typeof startUnitStandIn>>;
+const harness = useGameHarness(1280, 800);
+let standIn: typeof harness.standIn;
 let h: GameHarness;
 
-beforeAll(async () => {
-  standIn = await startUnitStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  h = startGameHarness(standIn);
-  setScreenForTest(1280, 800);
+  ({ standIn, h } = harness);
 });
-afterEach(() => resetApp());
 
 describe("log-out", () => {
   it("marks the stored record logged out when the server confirms, then restarts at the splash page", async () => {

@@ -1,7 +1,7 @@
 // The gift-box reveal as a plain timeline: stage 1 opens the box and shows the amount and the
 // multiplier banner, stage 2 lets the player choose one of six boxes and shows the big win. Every
 // step is a timer of its own scheduler, so a fake clock drives it and leaving cancels all of it.
-import { makeObservable, observable, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { GiftBox } from "../../game/model/gift-box";
 
 const audio = (name: string) => `assets/audio/${name}.mp3`;
@@ -105,7 +105,7 @@ export class GiftBoxReveal {
       amountRevealRunning: observable,
       showMultiplierBanner: observable,
       boxStage: observable,
-      prizeBox: observable.ref,
+      prizeBox: observableRef,
       shownAmount: observable,
       isChosen: observable,
       selectedIndex: observable,

@@ -1,21 +1,133 @@
-// The promo video page; it closes itself from its close icon.
+// The promo video page over the lobby: one muted clip, looped, in a framed box with a close icon.
+// Its player is let go when the page closes, also when the clip was not ready yet.
+import { useEffect, useRef, useState } from "react";
 import { router } from "../../base/controller/router";
-import { useRoute } from "../../base/view/route-context";
+import { css } from "../../base/constants/color-key";
+import { DimensionKey, sh, sp, sw } from "../../base/constants/dimension-key";
+import { F } from "../../base/constants/flavor";
 import { tr } from "../../base/localization/localization";
+import { CommonUtilities } from "../../base/utilities/common-utilities";
+import { useRoute } from "../../base/view/route-context";
+import { video } from "../../platform/video";
+import { TintedIcon } from "../widget/tinted-icon";
+
+const PROMO_VIDEO = "assets/video/drop_win_feed_pop_up_banner_1000.mp4";
+
+/** Width over height once the clip is ready; 1 before that, and for a clip without a size. */
+function usePromoVideo(): [React.RefObject<HTMLVideoElement | null>, number, boolean] {
+  const element = useRef<HTMLVideoElement>(null);
+  const [ratio, setRatio] = useState(1);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    let gone = false;
+    const onReady = () => {
+      if (gone) return;
+      setRatio(el.videoWidth > 0 && el.videoHeight > 0 ? el.videoWidth / el.videoHeight : 1);
+      setReady(true);
+    };
+    el.addEventListener("loadedmetadata", onReady);
+    video()
+      .play(el, PROMO_VIDEO, true)
+      .catch((error: unknown) => !gone && console.log("promo video: " + String(error)));
+    return () => {
+      gone = true;
+      el.removeEventListener("loadedmetadata", onReady);
+      video().release(el);
+    };
+  }, []);
+  return [element, ratio, ready];
+}
 
 export function ImageSlider() {
   const route = useRoute();
+  const isTablet = CommonUtilities.isTablet();
+  const [element, ratio, ready] = usePromoVideo();
+  const accent = css(F.orangeColor);
+  const close = (
+    <button
+      type="button"
+      aria-label={tr("close")}
+      data-testid="promo-close"
+      onClick={() => route && router.removeRoute(route)}
+      style={{
+        position: "absolute",
+        padding: 0,
+        border: "none",
+        background: "none",
+        ...(isTablet ? { top: sp(8), right: sp(8) } : { top: DimensionKey.mobilePadding / 4, right: DimensionKey.mobilePadding / 4 }),
+      }}
+    >
+      <TintedIcon src="assets/profile/close.svg" size={isTablet ? sp(30) : sw(11.5)} color={accent} />
+    </button>
+  );
+  const player = (
+    <video
+      ref={element}
+      data-testid="promo-video"
+      data-ready={ready}
+      muted
+      playsInline
+      style={{ display: "block", width: "100%", height: "100%", objectFit: isTablet ? "fill" : "contain", visibility: ready ? "visible" : "hidden" }}
+    />
+  );
   return (
-    <div data-testid="promo-page" style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.6)" }}>
-      <button
-        type="button"
-        aria-label={tr("close")}
-        data-testid="promo-close"
-        onClick={() => route && router.removeRoute(route)}
-        style={{ position: "absolute", top: 16, right: 16, width: 40, height: 40, borderRadius: 20, border: "none", fontSize: 22 }}
-      >
-        ×
-      </button>
+    <div
+      data-testid="promo-page"
+      style={{ position: "absolute", inset: 0, background: `rgba(0,0,0,${isTablet ? 0.85 : 0.5})`, display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      {isTablet ? (
+        <div
+          style={{
+            width: "100%",
+            aspectRatio: "16 / 9",
+            maxHeight: "100%",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            padding: `${sh(8)} 0`,
+            boxSizing: "border-box",
+          }}
+        >
+          <div
+            data-testid="promo-frame"
+            style={{
+              position: "relative",
+              width: sw(40),
+              height: sh(80),
+              maxHeight: "100%",
+              borderRadius: 25,
+              border: `${sp(2)} solid ${accent}`,
+              overflow: "hidden",
+              boxSizing: "border-box",
+            }}
+          >
+            {player}
+            {close}
+          </div>
+        </div>
+      ) : (
+        <div style={{ width: "calc(100% - 32px)", aspectRatio: "1", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <div
+            data-testid="promo-frame"
+            style={{
+              position: "relative",
+              width: "100%",
+              aspectRatio: String(ratio),
+              maxHeight: "100%",
+              borderRadius: 25,
+              border: `${sp(6)} solid ${accent}`,
+              overflow: "hidden",
+              boxSizing: "border-box",
+            }}
+          >
+            {player}
+            {close}
+          </div>
+        </div>
+      )}
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { DimensionKey, sp } from "../../base/constants/dimension-key";
 import { F, phoneVersionText } from "../../base/constants/flavor";
 import { eng, indo, languageOf, thai, viet, zh, type Locale } from "../../base/constants/locale";
 import { tr } from "../../base/localization/localization";
+import { controlName } from "../../base/localization/control-names";
 import type { TextKey } from "../../base/localization/text-table";
 import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { NavigationSlideTransitionUtilities } from "../../base/utilities/navigation-slide-transition-utilities";
@@ -286,7 +287,8 @@ const SoundBlock = observer(function SoundBlock({ app, P, titleStyle }: { app: A
       type="button"
       data-testid={testId}
       data-selected={selected}
-      aria-label={tr("sound")}
+      aria-label={controlName(switchTo ? "sound_on" : "sound_off")}
+      aria-pressed={selected}
       style={half(selected)}
       onClick={() => {
         heavyImpact();

@@ -1,0 +1,163 @@
+// A gift box from the operator: pushed to the player's topic, claimed once from the reveal pages.
+import type { Page } from "@playwright/test";
+import { expect, test, type StandIn } from "./support/stand-in";
+
+const BOX = { GiftBoxID: 41, GiftBoxAmount: 12.5, GiftBoxMagnification: 4 };
+// Escaped once more, as some senders do; the app drops the backslashes.
+const pushOf = (box: object) => ({ notification: { title: "Gift box", body: "A gift box for you" }, data: { payload: JSON.stringify(box).replace(/"/g, '\\"') } });
+
+type Control = (name: string, body?: unknown) => Promise<unknown>;
+const control =
+  (page: Page, standIn: StandIn): Control =>
+  async (name, body = {}) => {
+    const answer = await page.request.post(`${standIn.root}__control/${name}`, { data: body });
+    expect(answer.ok()).toBe(true);
+    return answer.json();
+  };
+
+const sounds = (page: Page) => page.evaluate(() => window.__korvoTest!.platformLog.flatMap((e) => (e.kind === "sound" && e.action === "play" ? [e.asset ?? ""] : [])));
+
+/** Waits until the app holds the topic's stream, then sends the message to it. */
+async function sendPush(call: Control, topic: string, message: object): Promise<void> {
+  await expect.poll(async () => ((await call("pushStreams", { topic })) as { open: number }).open, { timeout: 15_000 }).toBeGreaterThan(0);
+  expect(await call("push", { topic, message })).toEqual({ delivered: 1 });
+}
+
+async function logOut(page: Page): Promise<void> {
+  if (await page.getByTestId("top-logout").count()) await page.getByTestId("top-logout").click();
+  else {
+    await page.getByTestId("top-hamburger").click();
+    await page.getByTestId("menu-logout").click();
+  }
+  await page.getByTestId("logout-yes").click();
+  await expect(page.getByTestId("login-page")).toBeVisible({ timeout: 10_000 });
+}
+
+test("a pushed gift box rings once, is opened, claimed once, and the balance shows the win", async ({ page, standIn }) => {
+  test.setTimeout(90_000);
+  const call = control(page, standIn);
+  await standIn.account("bothuser", { balance: 100 });
+  await call("grantGiftBox", { user: "bothuser", box: BOX });
+  await standIn.enterLobby();
+  await expect(page.getByTestId("balance").first()).toHaveText("100.00");
+  const before = (await sounds(page)).length;
+
+  await sendPush(call, "BOTHUSER", pushOf(BOX));
+  await expect(page.getByTestId("claim-button")).toBeVisible();
+  expect((await sounds(page)).slice(before)).toEqual(["assets/audio/zelk_bell.mp3"]);
+
+  await page.getByTestId("claim-button").click();
+  const reveal = page.getByTestId("gift-box-page");
+  await expect(reveal).toHaveAttribute("data-stage", "open");
+  await page.getByTestId("gift-open-button").click();
+  await expect(page.getByTestId("gift-amount")).toHaveText("12.50");
+  await expect(page.getByTestId("multiplier-banner")).toBeVisible({ timeout: 6000 });
+  await expect(reveal).toHaveAttribute("data-stage", "prize", { timeout: 6000 });
+  await expect(page.getByTestId("gift-bottom-amount")).toHaveAttribute("data-value", "12.5");
+
+  const boxes = page.getByTestId("gift-choice-box");
+  await expect(boxes).toHaveCount(6);
+  await boxes.nth(4).click();
+  for (let i = 0; i < 9; i++)
+    await boxes
+      .nth(i % 6)
+      .click({ force: true, timeout: 2000 })
+      .catch(() => {});
+  await expect(page.getByTestId("gift-prize")).toHaveAttribute("data-big-win", "true", { timeout: 6000 });
+  await expect(page.getByTestId("big-win-total")).toHaveAttribute("data-value", "50");
+  await expect(page.getByTestId("gift-bar-multiplier")).toHaveText("X4");
+
+  const claims = await standIn.log("casino/API/claimgiftbox");
+  expect(claims.map((r) => r.fields.map(([k]) => k))).toEqual([["Username", "Token", "GiftBoxID"]]);
+  expect(claims[0].fields[0][1]).toBe("BOTHUSER");
+  expect(claims[0].fields[2][1]).toBe("41");
+  expect(await call("giftBoxClaims")).toEqual({ "41": 1 });
+  await expect(page.getByTestId("balance").first()).toHaveText("150.00");
+  await expect(page.getByTestId("claim-button")).toHaveCount(0);
+
+  await expect.poll(() => page.evaluate(() => window.__korvoTest!.platformLog.some((e) => e.kind === "video" && e.action === "play" && e.asset.endsWith("coin.mp4")))).toBe(true);
+  const played = await sounds(page);
+  await page.getByTestId("gift-ok").click();
+  await expect(reveal).toHaveCount(0);
+  // Leaving the second stage brings back the music that the splash page started.
+  const music = played.find((asset) => asset.endsWith("music.mp3"));
+  await expect.poll(async () => (await sounds(page)).at(-1)).toBe(music);
+  for (const effect of ["door_bell", "open_door", "open_pop", "open_shining", "multipier_bonus", "box_pop", "box_counting", "coin_splash"]) {
+    expect(played).toContain(`assets/audio/${effect}.mp3`);
+  }
+});
+
+test("a push to the previous player's topic never shows, after a log-out or a change of user", async ({ page, standIn }) => {
+  test.setTimeout(90_000);
+  const call = control(page, standIn);
+  await standIn.enterLobby();
+  await expect.poll(async () => ((await call("pushStreams", { topic: "BOTHUSER" })) as { open: number }).open, { timeout: 15_000 }).toBe(1);
+  await logOut(page);
+  expect(await call("pushStreams", { topic: "BOTHUSER" })).toEqual({ open: 0 });
+
+  await page.getByTestId("username").fill("Pemain_Ñandú");
+  await page.getByTestId("password").fill("rahasia");
+  await page.getByTestId("login-button").click();
+  await page.getByTestId("promo-close").click({ timeout: 15_000 });
+  await expect.poll(async () => ((await call("pushStreams", { topic: "PEMAIN_ÑANDÚ" })) as { open: number }).open, { timeout: 15_000 }).toBe(1);
+  expect(await call("push", { topic: "BOTHUSER", message: pushOf(BOX) })).toEqual({ delivered: 0 });
+  const subscriptions = await page.evaluate(() => window.__korvoTest!.platformLog.filter((e) => e.kind === "push").map((e) => `${e.action} ${e.topic}`));
+  expect(subscriptions).toEqual(["subscribe BOTHUSER", "unsubscribe BOTHUSER", "subscribe PEMAIN_ÑANDÚ"]);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId("claim-button")).toHaveCount(0);
+});
+
+test("the promo video plays muted after the log-in and is released when closed; not on a later entry", async ({ page, standIn }) => {
+  await standIn.fillLogIn();
+  await page.getByTestId("login-button").click();
+  await expect(page.getByTestId("promo-video")).toHaveAttribute("data-ready", "true", { timeout: 15_000 });
+  expect(await page.getByTestId("promo-video").evaluate((v: HTMLVideoElement) => v.muted && v.loop)).toBe(true);
+  await expect.poll(() => page.getByTestId("promo-video").evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+  await page.getByTestId("promo-close").click();
+  await expect(page.getByTestId("promo-page")).toHaveCount(0);
+  const videos = await page.evaluate(() => window.__korvoTest!.platformLog.filter((e) => e.kind === "video").map((e) => e.action));
+  expect(videos).toEqual(["play", "release"]);
+  await expect(page.getByTestId("lobby-slots").getByTestId("game-tile").first()).toBeVisible();
+});
+
+const LANGUAGES = ["en-US", "zh-CN", "id-ID", "vi-VN", "th-TH"];
+
+test("screenshots of the reveal and the promo page in five languages", async ({ page, standIn }, testInfo) => {
+  test.skip(!process.env.GIFT_SHOTS, "set GIFT_SHOTS=<folder> to write them");
+  test.setTimeout(240_000);
+  const folder = process.env.GIFT_SHOTS!;
+  const call = control(page, standIn);
+  for (const [n, language] of LANGUAGES.entries()) {
+    const id = 100 + n;
+    const shot = (name: string) => page.screenshot({ path: `${folder}/${testInfo.project.name}-${language}-${name}.png` });
+    await page.context().clearCookies();
+    await page.goto("about:blank");
+    await call("reset");
+    await call("grantGiftBox", { user: "bothuser", box: { ...BOX, GiftBoxID: id } });
+    await standIn.fillLogIn("bothuser", "secret3", { language });
+    await page.evaluate((lang) => localStorage.setItem("CapacitorStorage.language", lang), language);
+    await page.getByTestId("login-button").click();
+    await expect(page.getByTestId("promo-video")).toHaveAttribute("data-ready", "true", { timeout: 15_000 });
+    await page.waitForTimeout(600);
+    await shot("promo");
+    await page.getByTestId("promo-close").click();
+    await sendPush(call, "BOTHUSER", pushOf({ ...BOX, GiftBoxID: id }));
+    await page.getByTestId("claim-button").click();
+    await page.waitForTimeout(1200);
+    await shot("1-closed");
+    await page.getByTestId("gift-open-button").click();
+    await page.waitForTimeout(3200);
+    await shot("2-opened");
+    await page.waitForTimeout(1700);
+    await shot("3-banner");
+    await expect(page.getByTestId("gift-box-page")).toHaveAttribute("data-stage", "prize", { timeout: 6000 });
+    await page.waitForTimeout(2200);
+    await shot("4-boxes");
+    await page.getByTestId("gift-choice-box").nth(1).click();
+    await page.waitForTimeout(2000);
+    await shot("5-revealed");
+    await page.waitForTimeout(4500);
+    await shot("6-big-win");
+    await page.getByTestId("gift-ok").click();
+  }
+});
