@@ -42,13 +42,16 @@ const ART: Record<string, { phone: { back: string; front: string[] }; tablet: { 
   },
 };
 
-const pictureSources = (page: import("@playwright/test").Page) =>
-  page.evaluate(() => [...document.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? ""));
+const pictureSources = (page: import("@playwright/test").Page) => page.evaluate(() => [...document.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? ""));
 
 test("the build's first screen after the splash", async ({ page, standIn }, testInfo) => {
   const tablet = testInfo.project.name === "tablet";
   const served = tablet ? !choice.phoneOnly : !choice.tabletOnly;
-  const shot = (name: string) => shotsDir && page.screenshot({ path: join(shotsDir, `${choice.flavor}${choice.phoneOnly ? "-phone-only" : ""}${choice.tabletOnly ? "-tablet-only" : ""}-${testInfo.project.name}-${name}.png`) });
+  const shot = (name: string) =>
+    shotsDir &&
+    page.screenshot({
+      path: join(shotsDir, `${choice.flavor}${choice.phoneOnly ? "-phone-only" : ""}${choice.tabletOnly ? "-tablet-only" : ""}-${testInfo.project.name}-${name}.png`),
+    });
   await standIn.open();
 
   if (!served) {
@@ -81,7 +84,13 @@ test("the log-in page in every language", async ({ page, standIn }, testInfo) =>
   const tablet = testInfo.project.name === "tablet";
   test.skip(tablet ? choice.phoneOnly : choice.tabletOnly, "not served on this device class");
   await standIn.open({ language: "en-US" });
-  for (const [tag, pill] of [["en-US", "en"], ["zh-CN", "zh"], ["id-ID", "id"], ["vi-VN", "vi"], ["th-TH", "th"]]) {
+  for (const [tag, pill] of [
+    ["en-US", "en"],
+    ["zh-CN", "zh"],
+    ["id-ID", "id"],
+    ["vi-VN", "vi"],
+    ["th-TH", "th"],
+  ]) {
     await page.getByTestId(`pill-${pill}`).click();
     await expect(page.getByTestId(`pill-${pill}`)).toHaveAttribute("data-selected", "true");
     await page.waitForTimeout(1700);

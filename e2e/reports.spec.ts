@@ -26,9 +26,13 @@ test.describe("phone reports", () => {
     const bar = page.getByTestId("report-pagination");
     // Rows per page come from the measured table area, so the page count follows from them.
     await expect(rows(page).first()).toBeVisible();
+    await expect.poll(async () => (await bar.getAttribute("data-pages")) === String(Math.ceil(2000 / (await rows(page).count())))).toBe(true);
     const perPage = await rows(page).count();
     expect(perPage).toBeGreaterThan(3);
-    await expect(bar).toHaveAttribute("data-pages", String(Math.ceil(2000 / perPage)));
+    // The page fits its area: the last row ends above the bar.
+    const lastRow = await rows(page).last().boundingBox();
+    const barBox = await bar.boundingBox();
+    expect(lastRow!.y + lastRow!.height).toBeLessThanOrEqual(barBox!.y);
     const squares = bar.getByTestId("report-page-square");
     await squares.last().click();
     await expect(squares.last()).toHaveAttribute("data-selected", "true");

@@ -37,13 +37,15 @@ export function contentSecurityPolicy(config) {
   if (!isRecord(section)) throw new Error(`config.json: "contentSecurity" must be an object`);
   const pictures = sourceList(section, "pictureSources");
   const games = sourceList(section, "gameSources");
+  const packages = sourceList(section, "packageSources");
   const directives = [
     ["default-src", ["'self'"]],
     ["script-src", ["'self'"]],
     // React sets style attributes, and index.html draws the first frame with an inline sheet.
     ["style-src", ["'self'", "'unsafe-inline'"]],
     // Pictures are fetched, kept as data: or blob: addresses, and those are fetched again to decode them.
-    ["connect-src", ["'self'", "data:", "blob:", ...servers, ...pictures]],
+    // The update package is fetched in a browser; the device's transfer is native.
+    ["connect-src", ["'self'", "data:", "blob:", ...servers, ...pictures, ...packages]],
     ["img-src", ["'self'", "data:", "blob:", ...servers, ...pictures]],
     ["media-src", ["'self'", "data:", "blob:"]],
     ["font-src", ["'self'"]],

@@ -32,6 +32,13 @@ describe("content security policy", () => {
     expect(directive(deployed, "frame-src")).toEqual(["https:"]);
   });
 
+  it("lets the browser fetch the update package from the listed package sources only", () => {
+    const policy = contentSecurityPolicy({ ...base, contentSecurity: { packageSources: ["https://downloads.example"] } });
+    expect(directive(policy, "connect-src")).toEqual(["'self'", "data:", "blob:", "https://downloads.example"]);
+    expect(directive(policy, "img-src")).toEqual(["'self'", "data:", "blob:"]);
+    expect(() => contentSecurityPolicy({ ...base, contentSecurity: { packageSources: ["https://a.example; x"] } })).toThrow(/packageSources/);
+  });
+
   it("frames nothing when no game source is listed", () => {
     expect(directive(contentSecurityPolicy(base), "frame-src")).toEqual(["'none'"]);
   });

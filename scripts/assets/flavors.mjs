@@ -80,10 +80,14 @@ function snowdrift(W, H, y) {
     `<path d="M0 ${f(y + H * 0.03)}Q${f(W * 0.3)} ${f(y - H * 0.02)} ${f(W * 0.6)} ${f(y + H * 0.03)}T${f(W)} ${f(y + H * 0.01)}V${H}H0Z" fill="#DCE7F7"/>`;
 }
 
-function snowflakes(W, H, seed, n, scale) {
+/** Flakes across the width W, or only over the spans [from, to] given (to keep the form clear). */
+function snowflakes(W, H, seed, n, scale, spans = [[0, W]]) {
   const rnd = rng(seed);
   let s = '';
-  for (let i = 0; i < n; i++) s += sparkle(rnd() * W, rnd() * H * 0.8, (6 + rnd() * 10) * scale, '#FFFFFF', f(0.5 + rnd() * 0.5));
+  for (let i = 0; i < n; i++) {
+    const [from, to] = spans[i % spans.length];
+    s += sparkle(from + rnd() * (to - from), rnd() * H * 0.8, (6 + rnd() * 10) * scale, '#FFFFFF', f(0.5 + rnd() * 0.5));
+  }
   return s;
 }
 
@@ -103,7 +107,7 @@ export function xmasTabletFront() {
     halo(260, 700, 320, 240, '#FFE7A0', 0.2, 6) + halo(1380, 760, 260, 200, '#FFE7A0', 0.16, 6) +
     fir(200, 930, 600, 'ta') + fir(420, 950, 380, 'tb') + fir(1420, 940, 480, 'tc') +
     gift(470, 960, 170, 130, XMAS.red, '#F6CF5C') + gift(1180, 965, 150, 120, '#F6CF5C', XMAS.red) +
-    snowdrift(W, H, 955) + snowflakes(W, H * 0.9, 32, 22, 1.2);
+    snowdrift(W, H, 955) + snowflakes(W, H * 0.9, 32, 22, 1.2, [[0, W * 0.3], [W * 0.72, W]]);
   return { w: W, h: H, alpha: 'full', svg };
 }
 

@@ -1,6 +1,6 @@
-import { mkdtemp, rm } from "node:fs/promises";
+import { mkdtemp, readdir, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetScenario } from "../../server/scenario";
 import { startTestServer, type TestServer } from "../../server/test-server";
@@ -64,6 +64,15 @@ describe("the upgrade's download", () => {
     expect(dialog.dialog.value).toBe(100);
     expect(lottie.errorMessage).not.toHaveBeenCalled();
     expect(Constants.state.isDownloadingNow).toBe(true);
+  });
+
+  it("a hostile link's package lands inside the download folder under its cleaned name", async () => {
+    setPackage(resetScenario("flow-hostile"), { size: 3000 });
+    const link = `${server.base}s/flow-hostile/package/%2E%2E%2F..%2Fsh%C3%A4red%20prefs%2F..%2Fevil%20%C3%A9.apk?x=1`;
+    expect(await downloadUpdate({ apk_link: link }, lottie)).toBe("opened");
+    expect(installed).toEqual([join(folder, "evil_e.apk")]);
+    expect(await readdir(folder)).toEqual(["evil_e.apk"]);
+    expect((await readdir(dirname(folder))).filter((name) => name.endsWith(".apk"))).toEqual([]);
   });
 
   it.each([

@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { registry } from "../base/controller/registry";
 import { LottieController } from "../base/controller/lottie-controller";
 import { requestToken } from "../login/request-token";
-import { memoryCredentials, setCredentialStore } from "../platform/credentials";
+import { setCredentialStore } from "../platform/credentials";
+import { memoryCredentials } from "../test-support/fake-credentials";
 import { platformLog } from "../platform/test-log";
 import { profileState } from "../profile/profile";
 import { startGameHarness, type GameHarness } from "../test-support/game-harness";

@@ -11,10 +11,10 @@ import {
   browserCredentials,
   credentials,
   deviceCredentials,
-  memoryCredentials,
   setCredentialStore,
   type CredentialStore,
 } from "./credentials";
+import { memoryCredentials } from "../test-support/fake-credentials";
 
 vi.mock("@aparajita/capacitor-secure-storage", () => ({
   StorageErrorType: { invalidData: "invalidData", osError: "osError" },

@@ -272,19 +272,3 @@ export function credentials(): CredentialStore {
 export function setCredentialStore(fake: CredentialStore): void {
   store = fake;
 }
-
-/** An in-memory store for tests. */
-export function memoryCredentials(): CredentialStore & { value?: string } {
-  const mem: CredentialStore & { value?: string } = {
-    async read() {
-      return mem.value;
-    },
-    async write(value) {
-      mem.value = value;
-    },
-    async remove() {
-      delete mem.value;
-    },
-  };
-  return mem;
-}

@@ -42,7 +42,8 @@ const deviceFiles: PackageFiles = {
     await Filesystem.mkdir({ path: FOLDER, directory: Directory.Cache, recursive: true }).catch(() => undefined);
     const { uri } = await Filesystem.getUri(inCache(name));
     const listener = await FileTransfer.addListener("progress", (p) => {
-      if (p.url === link) onProgress(p.bytes);
+      // One package download at a time; the plugin may report the address re-encoded.
+      if (p.type === "download") onProgress(p.bytes);
     });
     try {
       await FileTransfer.downloadFile({ url: link, path: uri, progress: true, headers: from === undefined ? {} : { Range: `bytes=${from}-` } });

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setPreferencesStore } from "../platform/preferences";
 import { memoryPreferences } from "../test-support/fake-preferences";
-import { memoryCredentials, setCredentialStore } from "../platform/credentials";
+import { setCredentialStore } from "../platform/credentials";
+import { memoryCredentials } from "../test-support/fake-credentials";
 import { currentProfile, profileState, ProfileStore, profileToJsonText } from "./profile";
 
 let store: ReturnType<typeof memoryPreferences>;

@@ -6,7 +6,8 @@ import { LifeCycleController } from "../application/life-cycle-controller";
 import { GameController } from "../game/controller/game-controller";
 import { GameInfo } from "../game/model/game-info";
 import { LottieController } from "../base/controller/lottie-controller";
-import { memoryCredentials, setCredentialStore } from "../platform/credentials";
+import { setCredentialStore } from "../platform/credentials";
+import { memoryCredentials } from "./fake-credentials";
 import { setFileStore } from "../platform/files";
 import { memoryFiles } from "./fake-files";
 import { setPreferencesStore } from "../platform/preferences";
@@ -56,7 +57,7 @@ type StandIn = Awaited<ReturnType<typeof startUnitStandIn>>;
  * Registers a test file's hooks for a game controller on one unit stand-in at a screen size: the
  * stand-in for the whole file, a fresh harness for each test, every route and controller gone after.
  */
-export function useGameHarness(width: number, height: number): { readonly standIn: StandIn; readonly h: GameHarness } {
+export function setUpGameHarness(width: number, height: number): { readonly standIn: StandIn; readonly h: GameHarness } {
   const held = {} as { standIn: StandIn; h: GameHarness };
   beforeAll(async () => {
     held.standIn = await startUnitStandIn();

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ProgressDialog } from "../controller/progress-dialog";
 import { router } from "../controller/router";
 import { ProgressDialogView } from "./progress-dialog";
+import { RouterView } from "./router-view";
+import { testPages } from "../../test-support/test-pages";
 
 afterEach(() => {
   cleanup();
@@ -30,18 +32,21 @@ describe("the progress dialog", () => {
 
   it("cannot be dismissed, and closes itself 100 ms after reaching 100", () => {
     vi.useFakeTimers();
-    void router.push("login", {}, { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
+    void router.push("splash", {}, { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
+    const view = render(<RouterView pages={{ ...testPages, splash: () => null }} />);
     const dialog = new ProgressDialog("Apk File Downloading...");
-    dialog.show();
-    vi.advanceTimersByTime(200);
+    act(() => dialog.show());
+    act(() => void vi.advanceTimersByTime(200));
     expect(router.back()).toBe(false);
-    dialog.update(99);
-    vi.advanceTimersByTime(1000);
-    expect(live()).toEqual(["login", "progressDialog"]);
-    dialog.update(100);
-    vi.advanceTimersByTime(99);
-    expect(live()).toEqual(["login", "progressDialog"]);
-    vi.advanceTimersByTime(1);
-    expect(live()).toEqual(["login"]);
+    fireEvent.click(view.getByTestId("dialog-barrier"));
+    act(() => void vi.advanceTimersByTime(200));
+    act(() => dialog.update(99));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(live()).toEqual(["splash", "progressDialog"]);
+    act(() => dialog.update(100));
+    act(() => void vi.advanceTimersByTime(99));
+    expect(live()).toEqual(["splash", "progressDialog"]);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(live()).toEqual(["splash"]);
   });
 });

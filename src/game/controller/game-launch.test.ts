@@ -6,10 +6,10 @@ import type { TextKey } from "../../base/localization/text-table";
 import { setScreenForTest } from "../../test-support/fake-screen";
 import { profileState } from "../../profile/profile";
 import { requestToken } from "../../login/request-token";
-import { useGameHarness, type GameHarness } from "../../test-support/game-harness";
+import { setUpGameHarness, type GameHarness } from "../../test-support/game-harness";
 import { GameInfo } from "../model/game-info";
 
-const harness = useGameHarness(1280, 800);
+const harness = setUpGameHarness(1280, 800);
 let standIn: typeof harness.standIn;
 let h: GameHarness;
 const game = GameInfo.fromJson({ Code: "g7", EnglishName: "Seven" });

@@ -5,10 +5,10 @@ import { Constants } from "../../base/constants/constants";
 import { tr } from "../../base/localization/localization";
 import { requestToken } from "../../login/request-token";
 import { profileState } from "../../profile/profile";
-import { useGameHarness, type GameHarness } from "../../test-support/game-harness";
+import { setUpGameHarness, type GameHarness } from "../../test-support/game-harness";
 import { GameController } from "./game-controller";
 
-const harness = useGameHarness(390, 844);
+const harness = setUpGameHarness(390, 844);
 let standIn: typeof harness.standIn;
 let h: GameHarness;
 

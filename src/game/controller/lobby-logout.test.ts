@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../base/controller/router";
 import { profileState } from "../../profile/profile";
 import { requestToken } from "../../login/request-token";
-import { useGameHarness, type GameHarness } from "../../test-support/game-harness";
+import { setUpGameHarness, type GameHarness } from "../../test-support/game-harness";
 
-const harness = useGameHarness(1280, 800);
+const harness = setUpGameHarness(1280, 800);
 let standIn: typeof harness.standIn;
 let h: GameHarness;
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setScreenForTest } from "../../test-support/fake-screen";
-import { loadStoredLists, useGameHarness, type GameHarness } from "../../test-support/game-harness";
+import { loadStoredLists, setUpGameHarness, type GameHarness } from "../../test-support/game-harness";
 import type { GameInfo } from "../model/game-info";
 
-const harness = useGameHarness(390, 844);
+const harness = setUpGameHarness(390, 844);
 let standIn: typeof harness.standIn;
 let h: GameHarness;
 

@@ -141,6 +141,14 @@ describe("paging", () => {
     expect([report.isWalletHistory, report.isGameHistory]).toEqual([false, true]);
   });
 
+  it("fewer pages after new rows per page bring the current page back to the last one", () => {
+    report.setPage(3);
+    report.setRowsPerPage(16, 8);
+    expect([report.currentPage, report.pageController.page]).toEqual([2, 1]);
+    report.setRowsPerPage(4, 8);
+    expect(report.currentPage).toBe(2);
+  });
+
   it("an empty tab stays on page 1", () => {
     report.historyList.clear();
     report.showTab(false);

@@ -43,6 +43,7 @@ export class ReportController extends Controller {
       setNextPage: action,
       setPrevPage: action,
       showTab: action,
+      setRowsPerPage: action,
     });
   }
 
@@ -102,6 +103,15 @@ export class ReportController extends Controller {
     this.currentPage--;
     if (this.currentPage <= 1) this.currentPage = 1;
     this.jump();
+  }
+
+  /** New rows per page; a current page past the selected tab's last one moves back to it. */
+  setRowsPerPage(statementPerPage: number, historyPerPage: number): void {
+    if (statementPerPage === this.statementPerPage && historyPerPage === this.historyPerPage) return;
+    this.statementPerPage = statementPerPage;
+    this.historyPerPage = historyPerPage;
+    const count = this.isWalletHistory ? this.statementPages.length : this.historyPages.length;
+    if (this.currentPage > Math.max(1, count)) this.setPage(Math.max(1, count));
   }
 
   /** A tab chosen: its first page, the flags set to it. */

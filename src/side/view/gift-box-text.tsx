@@ -5,7 +5,11 @@ import { F } from "../../base/constants/flavor";
 
 const outlines = new Map<number, string>();
 
-/** A red outline drawn from shadows at (±w/x, ±w/y) for x and y from 1 while below w + 5. */
+/**
+ * A red outline drawn from shadows at (±w/x, ±w/y) for x and y from 1 while below w + 5. Offsets are
+ * taken to whole pixels and kept once: the many sub-pixel ones add nothing to the picture, but each
+ * shadow is painted again in every frame of a rolling counter.
+ */
 export function outlineShadow(w: number): string {
   let shadow = outlines.get(w);
   if (!shadow) {
@@ -18,7 +22,7 @@ export function outlineShadow(w: number): string {
           [1, -1],
           [1, 1],
         ])
-          offsets.add(`${((sx * w) / x).toFixed(2)}px ${((sy * w) / y).toFixed(2)}px 0 red`);
+          offsets.add(`${Math.round((sx * w) / x)}px ${Math.round((sy * w) / y)}px 0 red`);
       }
     }
     shadow = [...offsets].join(",");

@@ -44,7 +44,13 @@ export const PhonePagination = observer(function PhonePagination({ report, pad }
   const C = report.currentPage;
   const W = phoneBarCapacity(screenSize.width, pad, DimensionKey.point);
   return (
-    <nav className="report-bar" data-testid="report-pagination" data-pages={T} aria-label={tr(report.isWalletHistory ? "wallet_history" : "game_history")}>
+    <nav
+      className="report-bar report-bar-phone"
+      data-testid="report-pagination"
+      data-pages={T}
+      aria-label={tr(report.isWalletHistory ? "wallet_history" : "game_history")}
+      style={{ height: sp(20), flex: "none" }}
+    >
       {phoneBarElements(T, C, W).map((e, i) =>
         e.kind === "ellipsis" ? (
           <Ellipsis key={`e${i}`} boxed={false} />

@@ -101,10 +101,19 @@ const ReportMobileScreen = observer(function ReportMobileScreen({ isWallet }: { 
   useEffect(() => {
     // Only the wallet table's area is measured, and only when it is there at the first frame.
     const measurable = report.isWalletHistory;
+    // The tables stand inset by pad / 2 on every side; the room left is what the rows get.
+    const measure = () => {
+      const rows = phoneRowsPerPage(Math.max(0, (area.current?.getBoundingClientRect().height ?? 0) - pad), screenSize.height);
+      if (rows) report.setRowsPerPage(rows.statementPerPage, rows.historyPerPage);
+    };
+    // Pictures above the area that arrive later make it shorter: the rows follow, so no page overflows.
+    const resized = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(() => measure());
     void (async () => {
       await afterNextPaint();
-      const rows = phoneRowsPerPage(measurable ? (area.current?.getBoundingClientRect().height ?? 0) : 0, screenSize.height);
-      if (rows) runInAction(() => Object.assign(report, rows));
+      if (measurable) {
+        measure();
+        if (area.current) resized?.observe(area.current);
+      }
       report.initPage();
       await report.getStatement();
       await report.gameHistory();
@@ -113,7 +122,8 @@ const ReportMobileScreen = observer(function ReportMobileScreen({ isWallet }: { 
         report.isWalletHistory = isWallet;
       });
     })();
-  }, [report, isWallet]);
+    return () => resized?.disconnect();
+  }, [report, isWallet, pad]);
   const chooseTab = (wallet: boolean) => {
     heavyImpact();
     report.showTab(wallet);
@@ -152,7 +162,7 @@ const ReportMobileScreen = observer(function ReportMobileScreen({ isWallet }: { 
             <Tab label={tr("game_history")} selected={report.isGameHistory} onClick={() => chooseTab(false)} testId="report-tab-game" outlined={false} />
           </div>
           {gap(sp(13.3))}
-          <div ref={area} data-testid="report-table-area" style={{ flex: 1, minHeight: 0, position: "relative" }}>
+          <div ref={area} data-testid="report-table-area" className="report-area" style={{ flex: 1, minHeight: 0, position: "relative" }}>
             {report.isWalletHistory ? <PhoneWalletTable report={report} pad={pad} /> : <PhoneGameTable report={report} pad={pad} />}
           </div>
           {gap(sp(13.3))}

@@ -48,10 +48,13 @@ function useReveal(coinVideo: React.RefObject<HTMLVideoElement | null>): GiftBox
       claim: () => void claim.claimGiftBox(),
       playCoinVideo: () => {
         const element = coinVideo.current;
-        if (element)
-          video()
-            .play(element, COIN_VIDEO, false)
-            .catch(() => {});
+        if (!element) return;
+        // Shown only while it plays: a blended layer over the whole page costs every frame.
+        element.hidden = false;
+        element.onended = () => (element.hidden = true);
+        video()
+          .play(element, COIN_VIDEO, false)
+          .catch(() => (element.hidden = true));
       },
       profileBox: () => currentProfile()?.giftBox,
       decoy: () => CommonUtilities.generateRandomNumber(),
@@ -94,7 +97,7 @@ export const ZelkBox = observer(function ZelkBox() {
       data-banner={reveal.showMultiplierBanner}
     >
       {reveal.boxStage ? <OpeningStage reveal={reveal} isTablet={isTablet} /> : <ZelkPrice reveal={reveal} isTablet={isTablet} onOk={close} />}
-      <video ref={coinVideo} className={isTablet ? "zelk-coin-video tablet" : "zelk-coin-video"} data-testid="coin-video" muted playsInline />
+      <video ref={coinVideo} className={isTablet ? "zelk-coin-video tablet" : "zelk-coin-video"} data-testid="coin-video" muted playsInline hidden />
     </div>
   );
 });

@@ -1,0 +1,225 @@
+// Gift box and promo figures in Chromium, tablet size:
+// 1. Dropped frames while the reveal runs its scenes (OPEN to the big win) at a 4x CPU slowdown,
+//    beside a bare page that plays the same animation files for as long, in the same run, in turn.
+// 2. The longest main-thread task after a push message reaches the idle lobby, at 4x.
+// 3. The JS heap after garbage collection, before and after ten reveals and ten promo plays.
+//
+// Frames are requestAnimationFrame timestamps; an interval of n frames at 60 fps counts n - 1
+// dropped. Long tasks come from PerformanceObserver("longtask"), which reports tasks of 50 ms or
+// more only, so "none" means every task was shorter. The heap is CDP's Runtime.getHeapUsage after
+// HeapProfiler.collectGarbage.
+//
+// Run: npx vite build --outDir dist-bench --emptyOutDir && BENCH_DIST=dist-bench npx tsx scripts/bench/gift-box.ts
+// (BENCH_DIST defaults to "dist"; CPU_RATE overrides the slowdown; RUNS the runs of part 1, 3 unless told).
+import { chromium, type CDPSession, type Page } from "@playwright/test";
+import { chromiumPath } from "../chromium-path";
+import { fillLogIn } from "../fill-log-in";
+import { startAppServer } from "../../server/app-server";
+import { BENCH_DEVICES } from "./bench-devices";
+
+const DIST = process.env.BENCH_DIST ?? "dist";
+const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
+const RUNS = Number(process.env.RUNS ?? 3);
+const HEAP_ROUNDS = 10;
+const FRAME_MS = 1000 / 60;
+const USER = "TABLETUSER";
+const ANIMATIONS = ["closed_gift_box", "open_gift_box", "big_win_empty", "big_win_spin", "shake_with_no_star", "shake_with_no_star_grey"];
+
+const device = BENCH_DEVICES.find((d) => d.name === "tablet")!;
+const server = await startAppServer({ host: "127.0.0.1", port: 0, distDir: DIST });
+const address = server.address();
+if (!address || typeof address === "string") throw new Error("no server address");
+const root = `http://127.0.0.1:${address.port}/s/bench-gift/`;
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--autoplay-policy=no-user-gesture-required", "--js-flags=--expose-gc"] });
+const context = await browser.newContext(device.options);
+const page = await context.newPage();
+const cdp: CDPSession = await context.newCDPSession(page);
+const throttle = (rate: number) => cdp.send("Emulation.setCPUThrottlingRate", { rate });
+
+const control = async (name: string, body: unknown = {}) => {
+  const answer = await page.request.post(`${root}__control/${name}`, { data: body });
+  if (!answer.ok()) throw new Error(`${name}: ${answer.status()}`);
+  return answer.json();
+};
+
+let nextBox = 1;
+async function pushBox(): Promise<void> {
+  const box = { GiftBoxID: nextBox++, GiftBoxAmount: 25, GiftBoxMagnification: 8 };
+  await control("grantGiftBox", { user: USER, box });
+  const sent = await control("push", { topic: USER, message: { notification: { title: "Gift", body: "Gift" }, data: { payload: JSON.stringify(box) } } });
+  if (sent.delivered !== 1) throw new Error("the lobby holds no push stream");
+}
+
+// A string, so the bundler's helper names never reach the page.
+const startFrames = (p: Page) =>
+  p.evaluate(`(() => {
+    window.__frames = [];
+    window.__framing = true;
+    const step = (t) => {
+      window.__frames.push(t);
+      if (window.__framing) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })()`);
+const stopFrames = (p: Page) =>
+  p.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__framing = false;
+    return w.__frames;
+  });
+function dropped(frames: number[]): number {
+  let n = 0;
+  for (let i = 1; i < frames.length; i++) n += Math.max(0, Math.round((frames[i] - frames[i - 1]) / FRAME_MS) - 1);
+  return n;
+}
+
+async function enterLobby(): Promise<void> {
+  await page.goto(root);
+  await fillLogIn(page, device.user, 20_000);
+  await page.getByTestId("login-button").click();
+  await page.getByTestId("promo-close").click({ timeout: 30_000 });
+  await page.getByTestId("lobby-slots").getByTestId("game-tile").first().waitFor({ timeout: 30_000 });
+  // The topic is subscribed once the lobby's first loads are done.
+  for (let i = 0; i < 100 && (await control("pushStreams", { topic: USER })).open === 0; i++) await page.waitForTimeout(100);
+}
+
+/** One reveal from the claim icon to the big win; gives the OPEN-to-big-win frames when measured. */
+async function reveal(measure: boolean): Promise<{ frames: number[]; ms: number } | undefined> {
+  await pushBox();
+  await page.getByTestId("claim-button").click();
+  await page.getByTestId("gift-open-button").waitFor();
+  await page.waitForTimeout(500);
+  if (measure) {
+    await throttle(CPU_RATE);
+    await startFrames(page);
+  }
+  const start = Date.now();
+  await page.getByTestId("gift-open-button").click();
+  await page.locator('[data-stage="prize"]').waitFor({ timeout: 30_000 });
+  await page.getByTestId("gift-choice-box").nth(1).click({ timeout: 30_000 });
+  await page.locator('[data-big-win="true"]').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(2500);
+  const result = measure ? { frames: await stopFrames(page), ms: Date.now() - start } : undefined;
+  if (measure) await throttle(1);
+  await page.getByTestId("gift-ok").click();
+  await page.getByTestId("gift-box-page").waitFor({ state: "detached" });
+  return result;
+}
+
+/** The same animation files playing in a bare page on the same origin, for as long as a reveal took. */
+async function barePage(ms: number): Promise<number[]> {
+  const bare = await context.newPage();
+  const bareCdp = await context.newCDPSession(bare);
+  await bare.goto(`${root}config.json`);
+  await bare.addScriptTag({ path: "node_modules/lottie-web/build/player/lottie_light.min.js" });
+  await bare.evaluate(async (names) => {
+    document.body.innerHTML = "";
+    const lottie = (window as unknown as { lottie: { loadAnimation(o: object): unknown } }).lottie;
+    for (const name of names) {
+      const data = await (await fetch(`assets/lottie_json/${name}.json`)).json();
+      const box = document.createElement("div");
+      box.style.cssText = "width:300px;height:300px;display:inline-block";
+      document.body.append(box);
+      lottie.loadAnimation({ container: box, renderer: "svg", loop: true, autoplay: true, animationData: data });
+    }
+  }, ANIMATIONS);
+  await bare.waitForTimeout(500);
+  await bareCdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
+  await startFrames(bare);
+  await bare.waitForTimeout(ms);
+  const frames = await stopFrames(bare);
+  await bare.close();
+  return frames;
+}
+
+async function longestTaskAfterPush(): Promise<number> {
+  await page.waitForTimeout(3000);
+  await throttle(CPU_RATE);
+  await page.evaluate(() => {
+    const w = window as unknown as { __tasks: number[] };
+    w.__tasks = [];
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__tasks.push(e.duration))).observe({ type: "longtask" });
+  });
+  await pushBox();
+  await page.getByTestId("claim-button").waitFor();
+  await page.waitForTimeout(1500);
+  const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
+  await throttle(1);
+  return Math.max(0, ...tasks);
+}
+
+async function heapMb(): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return usedSize / 2 ** 20;
+}
+
+/** Dropped frames in each second of a recording, to see which scene costs. */
+function perSecond(frames: number[]): number[] {
+  const out: number[] = [];
+  for (let i = 1; i < frames.length; i++) {
+    const second = Math.floor((frames[i] - frames[0]) / 1000);
+    out[second] = (out[second] ?? 0) + Math.max(0, Math.round((frames[i] - frames[i - 1]) / FRAME_MS) - 1);
+  }
+  return Array.from(out, (n) => n ?? 0);
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+try {
+  await enterLobby();
+  console.error("lobby entered");
+
+  // Part 2 first, while the lobby is fresh and idle.
+  const tasks: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    tasks.push(await longestTaskAfterPush());
+    // The claim icon goes with a claim; a pending box is fine for the next push too.
+  }
+
+  const startHeap = await heapMb();
+
+  // What the lobby under the reveal costs on its own: the same recording with no reveal.
+  await throttle(CPU_RATE);
+  await startFrames(page);
+  await page.waitForTimeout(5000);
+  const idleFrames = await stopFrames(page);
+  await throttle(1);
+  console.error(`idle lobby: ${dropped(idleFrames)} dropped of ${idleFrames.length} frames in 5 s`);
+
+  const revealDropped: number[] = [];
+  const bareDropped: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const run = (await reveal(true))!;
+    revealDropped.push(dropped(run.frames));
+    bareDropped.push(dropped(await barePage(run.ms)));
+    console.error(`  per second: ${perSecond(run.frames).join(" ")}`);
+    console.error(`run ${i + 1}: reveal ${revealDropped.at(-1)} dropped of ${run.frames.length} frames, bare ${bareDropped.at(-1)} (${run.ms} ms)`);
+  }
+
+  for (let i = RUNS; i < HEAP_ROUNDS; i++) await reveal(false);
+  for (let i = 0; i < HEAP_ROUNDS; i++) {
+    await page.evaluate(() => window.__korvoTest!.openPromo());
+    await page.locator('[data-testid="promo-video"][data-ready="true"]').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(300);
+    await page.getByTestId("promo-close").click();
+    await page.getByTestId("promo-page").waitFor({ state: "detached" });
+  }
+  await page.waitForTimeout(1000);
+  const endHeap = await heapMb();
+  const videos = await page.evaluate(() => document.querySelectorAll("video").length);
+
+  const r = median(revealDropped);
+  const b = median(bareDropped);
+  console.log(
+    `reveal frames dropped at ${CPU_RATE}x (median of ${RUNS}): ${r}; bare page with the same animations: ${b}; ratio ${b === 0 ? (r === 0 ? "1.00" : "inf") : (r / b).toFixed(2)}`,
+  );
+  console.log(`idle lobby under it, 5 s at ${CPU_RATE}x: ${dropped(idleFrames)} frames dropped`);
+  console.log(`longest task after a push reaches the idle lobby at ${CPU_RATE}x: ${tasks.map((t) => (t === 0 ? "none >= 50 ms" : `${t.toFixed(0)} ms`)).join(", ")}`);
+  console.log(
+    `JS heap after GC: ${startHeap.toFixed(2)} MB before, ${endHeap.toFixed(2)} MB after ${HEAP_ROUNDS} reveals and ${HEAP_ROUNDS} promo plays (${(endHeap - startHeap).toFixed(2)} MB); video elements left: ${videos}`,
+  );
+} finally {
+  await browser.close();
+  server.close();
+}

@@ -1,0 +1,158 @@
+// A report page change on a 2,000-row statement against a bare page that swaps the same rows, in
+// turn, in one browser run at a 4x CPU slowdown (phone screen). For each: the time from the tap to
+// the next painted frame (median and worst), the longest task, and the rows in the document.
+// Run: npx vite build --outDir dist-bench --emptyOutDir && BENCH_DIST=dist-bench npx tsx scripts/bench/report-page.ts
+// CPU_RATE=4; ROUNDS=5 (rounds of each side, taken in turn); CHANGES=20 (page changes per round).
+import { chromium, type Page } from "@playwright/test";
+import { chromiumPath } from "../chromium-path";
+import { fillLogIn } from "../fill-log-in";
+import { startAppServer } from "../../server/app-server";
+import { BENCH_DEVICES } from "./bench-devices";
+
+const DIST = process.env.BENCH_DIST ?? "dist";
+const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
+const ROUNDS = Number(process.env.ROUNDS ?? 5);
+const CHANGES = Number(process.env.CHANGES ?? 20);
+const phone = BENCH_DEVICES.find((d) => d.name === "phone")!;
+
+interface Round {
+  paints: number[];
+  longestTask: number;
+  rowsInDocument: number[];
+}
+
+// In the page: taps a control `changes` times, each after the previous change has painted, and
+// times each tap to the frame after it.
+const runChanges = (args: { selector: string; changes: number }) =>
+  new Promise<Round>((done) => {
+    const tasks: number[] = [];
+    const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
+    observer.observe({ type: "longtask", buffered: false });
+    const paints: number[] = [];
+    const rowsInDocument: number[] = [];
+    const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    (async () => {
+      for (let i = 0; i < args.changes; i++) {
+        const next = document.querySelector<HTMLElement>(args.selector);
+        if (!next) throw new Error("no next-page control");
+        const start = performance.now();
+        next.click();
+        await painted();
+        paints.push(performance.now() - start);
+        rowsInDocument.push(document.querySelectorAll("[data-testid=report-row]").length);
+        await new Promise((r) => setTimeout(r, 30));
+      }
+      observer.disconnect();
+      done({ paints, longestTask: Math.max(0, ...tasks), rowsInDocument });
+    })();
+  });
+
+/** The bare page: a table of the same cells whose rows are swapped by a button. */
+const barePage = (perPage: number, rows: string[][], fontFaces: string, fontFamily: string) => `<!doctype html><meta charset="utf-8"><style>${fontFaces}</style>
+<body style="margin:0;background:#25262a;color:white;font-size:12px;font-family:${fontFamily.replaceAll('"', "'")}">
+<div id="table"></div><button id="next">next</button>
+<script>
+const rows = ${JSON.stringify(rows)};
+let page = 0;
+function show() {
+  const table = document.getElementById("table");
+  const box = document.createElement("div");
+  for (const cells of rows.slice(page * ${perPage}, (page + 1) * ${perPage})) {
+    const row = document.createElement("div");
+    row.dataset.testid = "report-row";
+    row.style.cssText = "display:grid;grid-template-columns:1fr 1fr 1fr;height:48px;border:1px solid #646565;border-radius:20px;margin-bottom:7px;align-items:center;text-align:center;background:black";
+    for (const text of cells) { const cell = document.createElement("div"); const span = document.createElement("span"); span.textContent = text; cell.append(span); row.append(cell); }
+    box.append(row);
+  }
+  table.replaceChildren(box);
+}
+document.getElementById("next").onclick = () => { page = (page + 1) % Math.ceil(rows.length / ${perPage}); show(); };
+show();
+</script>`;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+const server = await startAppServer({ host: "127.0.0.1", port: 0, distDir: DIST });
+const port = (server.address() as { port: number }).port;
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+
+// The script runner names functions through a helper that the page does not have.
+const NAME_HELPER = "window.__name = (f) => f";
+
+async function throttled(page: Page) {
+  await page.evaluate(NAME_HELPER);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
+}
+
+// The app, on the wallet statement.
+const appContext = await browser.newContext(phone.options);
+const app = await appContext.newPage();
+const root = `http://127.0.0.1:${port}/s/bench-report-${Date.now()}/`;
+await app.request.post(`${root}__control/reports`, { data: { statement: "large", history: "large" } });
+await app.goto(root);
+await fillLogIn(app, phone.user, 15_000);
+await app.getByTestId("login-button").click();
+await app.getByTestId("promo-close").click({ timeout: 30_000 });
+await app.getByTestId("top-hamburger").first().click();
+await app.getByTestId("menu-wallet-history").click();
+await app.getByTestId("report-row").first().waitFor();
+await app.waitForTimeout(1500);
+const perPage = await app.getByTestId("report-row").count();
+const pages = Number(await app.getByTestId("report-pagination").getAttribute("data-pages"));
+// The bare page shows the same texts.
+const rows = await app.evaluate(() => {
+  const out: string[][] = [];
+  for (let i = 0; i < 2000; i++) out.push([`27/12/2026 10:${String(i % 60).padStart(2, "0")}:03`, i % 2 ? "Withdraw" : "Topup", `MYR ${(i * 1.37).toFixed(2)}`]);
+  return out;
+});
+// And draws them in the same fonts: the app's font faces, from the app's origin.
+const fontFaces = await app.evaluate(() =>
+  [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].filter((rule) => rule instanceof CSSFontFaceRule).map((rule) => rule.cssText)).join("\n"),
+);
+const fontFamily = await app.evaluate(() => getComputedStyle(document.body).fontFamily);
+const bareContext = await browser.newContext(phone.options);
+const bare = await bareContext.newPage();
+await bare.goto(`${root}config.json`);
+await bare.setContent(barePage(perPage, rows, fontFaces, fontFamily));
+await bare.evaluate(() => document.fonts.ready);
+await throttled(app);
+await throttled(bare);
+
+const appRounds: Round[] = [];
+const bareRounds: Round[] = [];
+for (let r = 0; r < ROUNDS; r++) {
+  // Start each app round on page 1, so every tap has a next page.
+  await app.evaluate(() => document.querySelector<HTMLElement>('[data-testid=report-page-square][data-page="1"]')!.click());
+  await app.waitForTimeout(200);
+  // The selector depends on the current page, so the app round runs tap by tap.
+  const paints: number[] = [];
+  const rowsInDocument: number[] = [];
+  let longestTask = 0;
+  for (let i = 0; i < CHANGES; i++) {
+    const current = Number(await app.locator("[data-testid=report-page-square][data-selected=true]").getAttribute("data-page"));
+    const one = await app.evaluate(runChanges, { selector: `[data-testid=report-page-square][data-page="${current + 1}"]`, changes: 1 });
+    paints.push(...one.paints);
+    rowsInDocument.push(...one.rowsInDocument);
+    longestTask = Math.max(longestTask, one.longestTask);
+  }
+  appRounds.push({ paints, rowsInDocument, longestTask });
+  bareRounds.push(await bare.evaluate(runChanges, { selector: "#next", changes: CHANGES }));
+}
+
+function summary(label: string, rounds: Round[]) {
+  const paints = rounds.flatMap((r) => r.paints);
+  const longest = Math.max(...rounds.map((r) => r.longestTask));
+  const rowsSeen = [...new Set(rounds.flatMap((r) => r.rowsInDocument))].join("/");
+  console.log(
+    `${label}: tap to paint median ${median(paints).toFixed(1)} ms, worst ${Math.max(...paints).toFixed(1)} ms; longest task ${longest ? longest.toFixed(0) + " ms" : "none over 50 ms"}; rows in the document ${rowsSeen}`,
+  );
+  return median(paints);
+}
+
+console.log(`2,000-row statement, ${perPage} rows a page (${pages} pages), ${ROUNDS} x ${CHANGES} page changes each, ${CPU_RATE}x CPU slowdown`);
+const appMedian = summary("report page", appRounds);
+const bareMedian = summary("bare page  ", bareRounds);
+console.log(`ratio report / bare: ${(appMedian / bareMedian).toFixed(2)} (budget 1.5)`);
+await browser.close();
+server.close();
