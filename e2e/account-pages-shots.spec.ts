@@ -20,7 +20,12 @@ test.describe("screens", () => {
     test(`account pages in ${language}`, async ({ page, standIn }, testInfo) => {
       const tablet = testInfo.project.name === "tablet";
       await standIn.reports({ statement: "odd", history: "large" });
-      const sizes: Array<[string, { width: number; height: number } | undefined]> = tablet ? [["tablet", undefined]] : [["phone", undefined], ["narrow", { width: 360, height: 640 }]];
+      const sizes: Array<[string, { width: number; height: number } | undefined]> = tablet
+        ? [["tablet", undefined]]
+        : [
+            ["phone", undefined],
+            ["narrow", { width: 360, height: 640 }],
+          ];
       for (const [size, viewport] of sizes) {
         if (viewport) await page.setViewportSize(viewport);
         await standIn.enterLobby("bothuser", "secret3", { language });

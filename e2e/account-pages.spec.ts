@@ -59,7 +59,9 @@ test.describe("special features", () => {
   test("opens on the gift-box tab; each tab shows its page; back leaves it", async ({ page, standIn }, testInfo) => {
     const tablet = testInfo.project.name === "tablet";
     await standIn.enterLobby();
-    await lobbyBar(page).getByTestId(tablet ? "top-info" : "top-features").click();
+    await lobbyBar(page)
+      .getByTestId(tablet ? "top-info" : "top-features")
+      .click();
     const features = page.getByTestId("special-features");
     await expect(features.locator("xpath=descendant-or-self::*[@data-layout]").first()).toHaveAttribute("data-layout", tablet ? "tablet" : "phone");
     await expect(page.getByTestId("features-tab-gift")).toHaveAttribute("data-selected", "true");
@@ -73,7 +75,13 @@ test.describe("special features", () => {
       await expect(page.getByTestId(tab)).toHaveAttribute("data-selected", "true");
       await expect(page.getByTestId(shown)).toBeVisible();
       await expect(page.getByTestId(shown).locator("img").first()).toHaveJSProperty("complete", true);
-      expect(await page.getByTestId(shown).locator("img").first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      expect(
+        await page
+          .getByTestId(shown)
+          .locator("img")
+          .first()
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      ).toBeGreaterThan(0);
     }
     await page.getByTestId("features-tab-jackpot").click();
     if (tablet) await page.getByTestId("features-jackpot").getByTestId("special-features-back").click();

@@ -13,6 +13,7 @@ import { tr } from "../../base/localization/localization";
 import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { afterNextPaint } from "../../base/utilities/next-paint";
 import { SlideUpAnimation } from "../../base/animation/slide-animation";
+import { FitText } from "../../base/view/fit-text";
 import { ScaffoldWidget } from "../../base/view/scaffold-widget";
 import { useRoute } from "../../base/view/route-context";
 import { ApplicationController } from "../../application/application-controller";
@@ -54,7 +55,7 @@ function Tab({ label, selected, onClick, testId, outlined }: { label: string; se
         fontSize: sp(13),
       }}
     >
-      {label}
+      <FitText text={label} minScale={0.7} style={{ minWidth: 0, padding: "0 6px" }} />
     </button>
   );
 }
@@ -79,7 +80,7 @@ function BackToGame({ width, onClick }: { width: string; onClick(): void }) {
       }}
     >
       <TintedIcon src={BACK_TO_GAME_PICTURE} size={sp(20)} color={css(F.orangeColor)} />
-      <span style={{ minWidth: 0, overflow: "hidden", textOverflow: "ellipsis" }}>{tr("back_to_game")}</span>
+      <FitText text={tr("back_to_game")} minScale={0.7} style={{ minWidth: 0 }} />
     </button>
   );
 }

@@ -16,8 +16,8 @@ const NEAR_BLACK = 0xff121214;
 const tableColours = { "--report-outline": css(ColorKey.textFieldBorderColor), "--report-thumb": css(ColorKey.historyText) } as CSSProperties;
 
 interface Layout {
-  /** CSS grid columns. */
-  columns: string;
+  /** The columns' shares of the width. */
+  columns: readonly number[];
   headHeight: string;
   rowHeight: string;
   /** The spacer under each row; none for "0px". */
@@ -29,7 +29,8 @@ interface Layout {
 
 function Row({ layout, cells, band, testId }: { layout: Layout; cells: ReactNode[]; band: boolean; testId?: string }) {
   const style: CSSProperties = {
-    gridTemplateColumns: layout.columns,
+    // Shares of the width alone: no column waits for its cells' text to be measured.
+    gridTemplateColumns: layout.columns.map((share) => `minmax(0, ${share}fr)`).join(" "),
     height: band ? layout.rowHeight : layout.headHeight,
     marginBottom: band ? layout.gap : 0,
     borderRadius: band ? layout.radius : 0,
@@ -108,7 +109,7 @@ const Paged = observer(function Paged({ report, pages, render, testId }: PagedPr
 // ---- Phone ---------------------------------------------------------------------------------
 
 const phoneWallet: Layout = {
-  columns: "1fr 1fr 1fr",
+  columns: [1, 1, 1],
   headHeight: sh(3.46),
   rowHeight: sh(5.78),
   gap: sh(0.9),
@@ -117,7 +118,7 @@ const phoneWallet: Layout = {
   fontSize: sp(11),
 };
 const phoneGame: Layout = {
-  columns: "37.5fr 17.5fr 17.5fr 27.5fr",
+  columns: [37.5, 17.5, 17.5, 27.5],
   headHeight: sh(4.88),
   rowHeight: sh(5.65),
   gap: "0px",
@@ -178,8 +179,8 @@ export const PhoneGameTable = observer(function PhoneGameTable({ report, pad }: 
 // ---- Tablet --------------------------------------------------------------------------------
 
 const tabletBase = { headHeight: sp(20), rowHeight: sp(20), gap: sp(8), radius: 30, band: NEAR_BLACK, fontSize: sp(10) };
-const tabletGame: Layout = { ...tabletBase, columns: "25fr 20fr 20fr 11.67fr 11.67fr 11.67fr" };
-const tabletWallet: Layout = { ...tabletBase, columns: "30fr 17.5fr 17.5fr 17.5fr 17.5fr" };
+const tabletGame: Layout = { ...tabletBase, columns: [25, 20, 20, 11.67, 11.67, 11.67] };
+const tabletWallet: Layout = { ...tabletBase, columns: [30, 17.5, 17.5, 17.5, 17.5] };
 const grey = (text: string | undefined) => tinted(text ?? "", 0xffd8d8d8);
 
 const tabletGameCells = (row: History): ReactNode[] => [
