@@ -40,6 +40,12 @@ export function startGameHarness(standIn: UnitStandIn & { reset(): unknown }): G
   return { game: registry.find(GameController), store, files, shown };
 }
 
+/** A served game record named by its code, with any other fields. */
+export const g = (code: string, extra: Record<string, unknown> = {}) => ({ Code: code, EnglishName: code, ...extra });
+
+/** The codes of a list, in its order. */
+export const codes = (list: readonly GameInfo[]) => list.map((x) => x.code);
+
 /** Lists stored at the version the stand-in serves: the lobby's first load takes them from the store. */
 export async function loadStoredLists(h: GameHarness, standIn: UnitStandIn, slots: unknown[], live: unknown[] = []): Promise<void> {
   h.store.data.set("game", GameInfo.listToJson(GameInfo.getGameList(slots)));

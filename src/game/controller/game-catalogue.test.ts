@@ -8,7 +8,7 @@ import { tr } from "../../base/localization/localization";
 import { setScreenForTest } from "../../test-support/fake-screen";
 import { resetApp } from "../../test-support/reset-app";
 import { startUnitStandIn } from "../../test-support/stand-in";
-import { startGameHarness, type GameHarness } from "../../test-support/game-harness";
+import { codes, g, startGameHarness, type GameHarness } from "../../test-support/game-harness";
 import { GameInfo } from "../model/game-info";
 
 let standIn: Awaited<ReturnType<typeof startUnitStandIn>>;
@@ -50,8 +50,6 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-const g = (code: string, extra: Record<string, unknown> = {}) => ({ Code: code, EnglishName: code, ...extra });
-const codes = (list: readonly GameInfo[]) => list.map((x) => x.code);
 const answer = (route: string, body: unknown) => standIn.scenario.answers.set(route, { body });
 const served = (games: unknown[]) => ({ GameList: { Game: games } });
 

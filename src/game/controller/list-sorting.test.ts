@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { observe, runInAction } from "mobx";
-import { loadStoredLists, setUpGameHarness, type GameHarness } from "../../test-support/game-harness";
+import { codes, g, loadStoredLists, setUpGameHarness, type GameHarness } from "../../test-support/game-harness";
 import { GameInfo } from "../model/game-info";
 
 const harness = setUpGameHarness(390, 844);
@@ -10,9 +10,6 @@ let h: GameHarness;
 beforeEach(() => {
   ({ standIn, h } = harness);
 });
-
-const g = (code: string, extra: Record<string, unknown> = {}) => ({ Code: code, EnglishName: code, ...extra });
-const codes = (list: readonly GameInfo[]) => list.map((x) => x.code);
 
 describe("sort orders", () => {
   it("puts HOT jackpot games first by name under hot, and shows live HOT first only on a second hot pick", async () => {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setScreenForTest } from "../../test-support/fake-screen";
-import { loadStoredLists, setUpGameHarness, type GameHarness } from "../../test-support/game-harness";
-import type { GameInfo } from "../model/game-info";
+import { codes, g, loadStoredLists, setUpGameHarness, type GameHarness } from "../../test-support/game-harness";
 
 const harness = setUpGameHarness(390, 844);
 let standIn: typeof harness.standIn;
@@ -10,9 +9,6 @@ let h: GameHarness;
 beforeEach(() => {
   ({ standIn, h } = harness);
 });
-
-const g = (code: string, extra: Record<string, unknown> = {}) => ({ Code: code, EnglishName: code, ...extra });
-const codes = (list: readonly GameInfo[]) => list.map((x) => x.code);
 
 describe("menus and paging", () => {
   it("fills each menu and cuts pages of 9 on phones and 18 on tablets", async () => {

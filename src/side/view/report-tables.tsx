@@ -141,37 +141,63 @@ const phoneGameCells = (row: History): ReactNode[] => [
 
 const phonePageStyle = (pad: number): CSSProperties => ({ height: "100%", boxSizing: "border-box", padding: pad / 2 });
 
-export const PhoneWalletTable = observer(function PhoneWalletTable({ report, pad }: { report: ReportController; pad: number }) {
-  if (report.statementList.length === 0) return <NoRows text={tr("no_report_found")} top={sh(5.13)} />;
-  const heads = [`${tr("date")}/${tr("time")}`, tr("top_withdraw_amount"), tr("amount")];
+interface PhoneTableProps<R> {
+  report: ReportController;
+  pad: number;
+  kind: "wallet" | "game";
+  isEmpty: boolean;
+  emptyText: string;
+  heads: string[];
+  layout: Layout;
+  pages: R[][];
+  cellsOf: (row: R) => ReactNode[];
+}
+
+function PhoneTable<R>({ report, pad, kind, isEmpty, emptyText, heads, layout, pages, cellsOf }: PhoneTableProps<R>) {
+  if (isEmpty) return <NoRows text={emptyText} top={sh(5.13)} />;
   return (
     <Paged
       report={report}
-      testId="report-wallet-pages"
-      pages={report.getTotalStatementSelectedItems()}
+      testId={`report-${kind}-pages`}
+      pages={pages}
       render={(rows) => (
         <div style={phonePageStyle(pad)}>
-          <Table layout={phoneWallet} heads={heads} rows={rows} cellsOf={phoneWalletCells} testId="report-wallet-table" />
+          <Table layout={layout} heads={heads} rows={rows} cellsOf={cellsOf} testId={`report-${kind}-table`} />
         </div>
       )}
+    />
+  );
+}
+
+export const PhoneWalletTable = observer(function PhoneWalletTable({ report, pad }: { report: ReportController; pad: number }) {
+  return (
+    <PhoneTable
+      report={report}
+      pad={pad}
+      kind="wallet"
+      isEmpty={report.statementList.length === 0}
+      emptyText={tr("no_report_found")}
+      heads={[`${tr("date")}/${tr("time")}`, tr("top_withdraw_amount"), tr("amount")]}
+      layout={phoneWallet}
+      pages={report.getTotalStatementSelectedItems()}
+      cellsOf={phoneWalletCells}
     />
   );
 });
 
 export const PhoneGameTable = observer(function PhoneGameTable({ report, pad }: { report: ReportController; pad: number }) {
-  // This one text is not translated.
-  if (report.historyList.length === 0) return <NoRows text="No Report Found" top={sh(5.13)} />;
-  const heads = [`${tr("game")}/${tr("type")}`, tr("bet_amount"), tr("win_loss_amount"), `${tr("date")}/${tr("time")}`];
   return (
-    <Paged
+    <PhoneTable
       report={report}
-      testId="report-game-pages"
+      pad={pad}
+      kind="game"
+      isEmpty={report.historyList.length === 0}
+      // This one text is not translated.
+      emptyText="No Report Found"
+      heads={[`${tr("game")}/${tr("type")}`, tr("bet_amount"), tr("win_loss_amount"), `${tr("date")}/${tr("time")}`]}
+      layout={phoneGame}
       pages={report.getTotalGameHistorySelectedItems()}
-      render={(rows) => (
-        <div style={phonePageStyle(pad)}>
-          <Table layout={phoneGame} heads={heads} rows={rows} cellsOf={phoneGameCells} testId="report-game-table" />
-        </div>
-      )}
+      cellsOf={phoneGameCells}
     />
   );
 });
