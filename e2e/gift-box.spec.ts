@@ -107,12 +107,19 @@ test("a push to the previous player's topic never shows, after a log-out or a ch
   await expect(page.getByTestId("claim-button")).toHaveCount(0);
 });
 
-test("the promo video plays muted after the log-in and is released when closed; not on a later entry", async ({ page, standIn }) => {
+test("the promo video plays muted after the log-in, over its veil, and is released when closed", async ({ page, standIn }, testInfo) => {
   await standIn.fillLogIn();
   await page.getByTestId("login-button").click();
   await expect(page.getByTestId("promo-video")).toHaveAttribute("data-ready", "true", { timeout: 15_000 });
   expect(await page.getByTestId("promo-video").evaluate((v: HTMLVideoElement) => v.muted && v.loop)).toBe(true);
+  const veil = await page.getByTestId("promo-page").evaluate((e) => [getComputedStyle(e).backgroundColor, e.getBoundingClientRect().width === innerWidth]);
+  expect(veil).toEqual([testInfo.project.name === "tablet" ? "rgba(0, 0, 0, 0.85)" : "rgba(0, 0, 0, 0.5)", true]);
   await expect.poll(() => page.getByTestId("promo-video").evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+  // The app in the background holds the clip; back in front, it plays on.
+  await page.evaluate(() => window.__korvoTest!.lifecycle("paused"));
+  expect(await page.getByTestId("promo-video").evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await page.evaluate(() => window.__korvoTest!.lifecycle("resumed"));
+  await expect.poll(() => page.getByTestId("promo-video").evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
   await page.getByTestId("promo-close").click();
   await expect(page.getByTestId("promo-page")).toHaveCount(0);
   const videos = await page.evaluate(() => window.__korvoTest!.platformLog.filter((e) => e.kind === "video").map((e) => e.action));

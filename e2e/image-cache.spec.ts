@@ -70,7 +70,15 @@ test.describe("network image cache", () => {
     // The stand-in refuses plain GETs on its API routes (415).
     const address = new URL(`${standIn.root}static/no-such-picture.png`, page.url()).href;
 
-    const attempt = () => page.evaluate((a) => window.__korvoImageCache!.cachedImageUrl(a).then(() => "shown", (e: Error) => e.message), address);
+    const attempt = () =>
+      page.evaluate(
+        (a) =>
+          window.__korvoImageCache!.cachedImageUrl(a).then(
+            () => "shown",
+            (e: Error) => e.message,
+          ),
+        address,
+      );
     expect(await attempt()).toContain("415");
     await page.reload();
     await waitForHook(page);

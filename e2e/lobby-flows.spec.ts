@@ -56,7 +56,10 @@ function enterLobby(standIn: StandIn, testInfo: TestInfo, preferences: Record<st
 
 /** Grid page n at rest; a paged view may hold its neighbours beside it. */
 const gridPage = (page: Page, n = 1) => page.locator(`[data-testid="slot-screen"][data-page="${n}"]`).filter({ visible: true });
-const shownCodes = (page: Page, n = 1) => gridPage(page, n).getByTestId("game-tile").evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-code") ?? ""));
+const shownCodes = (page: Page, n = 1) =>
+  gridPage(page, n)
+    .getByTestId("game-tile")
+    .evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-code") ?? ""));
 
 async function openMenu(page: Page, menu: number) {
   await page.getByTestId(`menu-${menu}`).click();
@@ -99,9 +102,7 @@ test.afterEach(() => {
 // ---- Entry -------------------------------------------------------------------------------
 
 test("the first requests come one after the other in the layout's order", async ({ page, standIn }, testInfo) => {
-  const order = isTablet(testInfo)
-    ? [ROUTE.listVersion, ROUTE.balance, ROUTE.winners, ROUTE.jackpots]
-    : [ROUTE.listVersion, ROUTE.winners, ROUTE.balance, ROUTE.jackpots];
+  const order = isTablet(testInfo) ? [ROUTE.listVersion, ROUTE.balance, ROUTE.winners, ROUTE.jackpots] : [ROUTE.listVersion, ROUTE.winners, ROUTE.balance, ROUTE.jackpots];
   // Slow answers: a request sent before the one ahead of it has been answered shows as a short gap.
   const delayMs = 500;
   for (const route of order) await standIn.fault(route, { kind: "delay", delayMs });
@@ -193,7 +194,11 @@ test("after a game the lobby shows the same menu, page and sort", async ({ page,
   await openMenu(page, 2);
   await chooseSort(page, "reverse_alphabetical");
   await goToPage(page, 2);
-  const second = pageOf([...slots].sort((a, b) => byName(b, a)), size, 2);
+  const second = pageOf(
+    [...slots].sort((a, b) => byName(b, a)),
+    size,
+    2,
+  );
   await expect.poll(() => shownCodes(page, 2)).toEqual(second);
 
   const tile = gridPage(page, 2).getByTestId("game-tile").nth(1);
@@ -316,19 +321,25 @@ const lobbyTimers = async (page: Page) => (await page.evaluate(() => window.__ru
 
 test.describe("the lobby's timers stop when the page goes away", () => {
   const ways: Array<[string, (page: Page, standIn: StandIn) => Promise<void>]> = [
-    ["log-out", async (page) => {
-      // Tablets log out from the top bar, phones from the menu page.
-      if (await page.getByTestId("top-logout").count()) await page.getByTestId("top-logout").click();
-      else {
-        await page.getByTestId("top-hamburger").click();
-        await page.getByTestId("menu-logout").click();
-      }
-      await page.getByTestId("logout-yes").click();
-    }],
-    ["a failed balance request from the balance pill", async (page, standIn) => {
-      await standIn.fault(ROUTE.balance, { kind: "status500" });
-      await page.getByTestId("balance-pill").click();
-    }],
+    [
+      "log-out",
+      async (page) => {
+        // Tablets log out from the top bar, phones from the menu page.
+        if (await page.getByTestId("top-logout").count()) await page.getByTestId("top-logout").click();
+        else {
+          await page.getByTestId("top-hamburger").click();
+          await page.getByTestId("menu-logout").click();
+        }
+        await page.getByTestId("logout-yes").click();
+      },
+    ],
+    [
+      "a failed balance request from the balance pill",
+      async (page, standIn) => {
+        await standIn.fault(ROUTE.balance, { kind: "status500" });
+        await page.getByTestId("balance-pill").click();
+      },
+    ],
   ];
   for (const [name, leave] of ways) {
     test(name, async ({ page, standIn }, testInfo) => {

@@ -44,7 +44,11 @@ test.describe("log-in", () => {
     const [login] = await standIn.log("casino/API/Login");
     const phone = testInfo.project.name === "phone";
     expect(login.fields.map(([k]) => k)).toEqual(phone ? ["Username", "Password", "Token", "Latitude", "Longitude"] : ["Username", "Password", "Token"]);
-    if (phone) expect(login.fields.slice(3)).toEqual([["Latitude", "0.0"], ["Longitude", "0.0"]]);
+    if (phone)
+      expect(login.fields.slice(3)).toEqual([
+        ["Latitude", "0.0"],
+        ["Longitude", "0.0"],
+      ]);
     expect(await page.evaluate(() => window.__korvoTest!.session.mustLogIn)).toBe(false);
     const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.profile"));
     expect(JSON.parse(stored!)).toMatchObject({ Username: "bothuser", IsLogout: false });
@@ -139,7 +143,9 @@ test.describe("log-in", () => {
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.is_play"))).toBe("false");
     await icon.click();
     await expect(icon).toHaveAttribute("data-sound-on", "true");
-    const sounds = await page.evaluate(() => window.__korvoTest!.platformLog.filter((e) => e.kind === "sound").map((e) => `${e.action} ${"asset" in e ? e.asset ?? "" : ""}`.trim()));
+    const sounds = await page.evaluate(() =>
+      window.__korvoTest!.platformLog.filter((e) => e.kind === "sound").map((e) => `${e.action} ${"asset" in e ? (e.asset ?? "") : ""}`.trim()),
+    );
     expect(sounds.at(-1)).toBe("play assets/audio/zelk_raya_music.mp3");
   });
 
@@ -163,10 +169,7 @@ test.describe("log-in", () => {
     await logIn(page, "bothuser", "secret3");
     // The phone's log-in shows its own text for any failure without a server answer.
     const phone = testInfo.project.name === "phone";
-    await expect(message(page)).toHaveText(
-      phone ? "System Error" : "Looks like the server is taking to long to respond, please try again in sometime.",
-      { timeout: 6000 },
-    );
+    await expect(message(page)).toHaveText(phone ? "System Error" : "Looks like the server is taking to long to respond, please try again in sometime.", { timeout: 6000 });
     expect(Date.now() - sent).toBeGreaterThanOrEqual(1500);
     await expect(page.getByTestId("overlay")).toHaveAttribute("data-visible", "false", { timeout: 4000 });
     await expect(page.getByTestId("username")).toHaveValue("bothuser");

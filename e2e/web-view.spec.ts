@@ -36,10 +36,7 @@ const view = (page: Page) => page.getByTestId("game-web-view");
 const inGame = (page: Page) => page.frameLocator('[data-testid="game-frame"]');
 const gameFrameUrl = (page: Page) => page.frame({ name: "game" })?.url();
 const platformEvents = (page: Page, kind: "orientation" | "sound") =>
-  page.evaluate(
-    (k) => window.__korvoTest!.platformLog.filter((e) => e.kind === k).map((e) => ("lock" in e ? e.lock : "action" in e ? e.action : "")),
-    kind,
-  );
+  page.evaluate((k) => window.__korvoTest!.platformLog.filter((e) => e.kind === k).map((e) => ("lock" in e ? e.lock : "action" in e ? e.action : "")), kind);
 const balances = async (standIn: StandIn) => (await standIn.log(BALANCE)).length;
 
 /** The view has gone with exactly one balance refresh, and no later trigger adds one. */
@@ -87,11 +84,15 @@ test.describe("game web view", () => {
 
   test.describe("close triggers close the view once", () => {
     const cases: Array<[string, (g: Game) => string, (page: Page) => Promise<void>]> = [
-      ["the page's home message, sent twice", (g) => `${g.origin}/game/home-button`, async (page) => {
-        await inGame(page).locator("#home").click();
-        // the loading overlay of the close now covers the page, so the page sends again by itself
-        await page.frame({ name: "game" })!.evaluate(() => (window as unknown as { Toaster: { postMessage(m: string): void } }).Toaster.postMessage("back_to_home_lobby"));
-      }],
+      [
+        "the page's home message, sent twice",
+        (g) => `${g.origin}/game/home-button`,
+        async (page) => {
+          await inGame(page).locator("#home").click();
+          // the loading overlay of the close now covers the page, so the page sends again by itself
+          await page.frame({ name: "game" })!.evaluate(() => (window as unknown as { Toaster: { postMessage(m: string): void } }).Toaster.postMessage("back_to_home_lobby"));
+        },
+      ],
       ["a navigation to the lobby address", (g) => `${g.origin}/game/hash`, (page) => inGame(page).locator("#by-href").click()],
       ["history steps onto the lobby address", (g) => `${g.origin}/game/hash`, (page) => inGame(page).locator("#by-history").click()],
       ["opening the lobby address itself", (g) => g.lobby, async () => undefined],
@@ -183,7 +184,10 @@ test.describe("game web view", () => {
   });
 
   test.describe("a finished page pauses the music only when the stored switch is on", () => {
-    for (const [stored, pauses] of [["true", true], ["false", false]] as const) {
+    for (const [stored, pauses] of [
+      ["true", true],
+      ["false", false],
+    ] as const) {
       test(`switch ${stored}`, async ({ page, standIn }) => {
         const game = await openBase(page, standIn, { is_play: stored });
         const earlier = (await platformEvents(page, "sound")).length;

@@ -6,7 +6,6 @@ import { gameRoutes } from "./game-routes";
 import { reportRoutes } from "./reports";
 import { giftBoxRoutes } from "./gift-box";
 
-
 export const apiRoutes: Record<string, ApiHandler> = {
   ...appManagementRoutes,
   ...casinoRoutes,

@@ -203,10 +203,38 @@ describe("log-out", () => {
 
 describe("session ping", () => {
   it.each<[string, Fields, unknown]>([
-    ["name as the player typed it", [["Token", tok("PhoneUser")], ["Username", "PhoneUser"]], { ErrorCode: 0, Message: "Success" }],
-    ["non-ASCII name as typed", [["Token", tok("Pemain_Ñandú")], ["Username", "Pemain_Ñandú"]], { ErrorCode: 0, Message: "Success" }],
-    ["name upper-cased, token of the typed name", [["Token", tok("PhoneUser")], ["Username", "PHONEUSER"]], INVALID_REQUEST],
-    ["fields out of order", [["Username", "PhoneUser"], ["Token", tok("PhoneUser")]], INVALID_REQUEST],
+    [
+      "name as the player typed it",
+      [
+        ["Token", tok("PhoneUser")],
+        ["Username", "PhoneUser"],
+      ],
+      { ErrorCode: 0, Message: "Success" },
+    ],
+    [
+      "non-ASCII name as typed",
+      [
+        ["Token", tok("Pemain_Ñandú")],
+        ["Username", "Pemain_Ñandú"],
+      ],
+      { ErrorCode: 0, Message: "Success" },
+    ],
+    [
+      "name upper-cased, token of the typed name",
+      [
+        ["Token", tok("PhoneUser")],
+        ["Username", "PHONEUSER"],
+      ],
+      INVALID_REQUEST,
+    ],
+    [
+      "fields out of order",
+      [
+        ["Username", "PhoneUser"],
+        ["Token", tok("PhoneUser")],
+      ],
+      INVALID_REQUEST,
+    ],
   ])("%s", async (_name, fields, expected) => {
     expect(await fresh().post("pingsession", fields)).toEqual(expected);
   });

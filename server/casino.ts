@@ -40,7 +40,9 @@ function sharedKey(): string {
 }
 
 export function token(userName: string): string {
-  return createHash("md5").update(sharedKey() + userName, "utf8").digest("hex");
+  return createHash("md5")
+    .update(sharedKey() + userName, "utf8")
+    .digest("hex");
 }
 
 /** The fields by name when the request sent exactly these, in this order. */

@@ -17,7 +17,10 @@ type Json = Record<string, unknown>;
 
 // Read independently of the server so a wrong key source there shows up here.
 const KEY: string = JSON.parse(readFileSync(new URL("../public/config.json", import.meta.url), "utf8")).requestTokenKey;
-const tok = (name: string, key = KEY) => createHash("md5").update(key + name, "utf8").digest("hex");
+const tok = (name: string, key = KEY) =>
+  createHash("md5")
+    .update(key + name, "utf8")
+    .digest("hex");
 const FORM = { "content-type": "application/x-www-form-urlencoded" };
 
 const ROUTES = {
@@ -65,7 +68,11 @@ function fresh() {
   // A plain GET, as an <img> sends it: no form content type.
   const picture = (code: string) => fetch(`${root}static/images/${code}.png`);
   const logIn = async (name: string, password: string): Promise<string> => {
-    const body = await post("casino/API/Login", [["Username", name], ["Password", password], ["Token", tok(name)]]);
+    const body = await post("casino/API/Login", [
+      ["Username", name],
+      ["Password", password],
+      ["Token", tok(name)],
+    ]);
     expect(body.ErrorCode).toBe(0);
     return body.SessionID as string;
   };
@@ -179,7 +186,10 @@ describe("fixture lists", () => {
     const text = await new Promise<string>((resolve, reject) => {
       const req = request({ host: "127.0.0.1", port, path: `/${prefix}${ROUTES.spaceman}`, headers: { ...FORM, host } }, (res) => {
         let data = "";
-        res.setEncoding("utf8").on("data", (c: string) => (data += c)).on("end", () => resolve(data));
+        res
+          .setEncoding("utf8")
+          .on("data", (c: string) => (data += c))
+          .on("end", () => resolve(data));
       });
       req.on("error", reject).end();
     });
@@ -406,7 +416,10 @@ describe("game start", () => {
   it("refuses a session ended by log-out", async () => {
     const { post, logIn } = fresh();
     const sid = await logIn("phoneuser", "secret1");
-    await post("casino/API/Logout", [["Username", "PHONEUSER"], ["Token", tok("PHONEUSER")]]);
+    await post("casino/API/Logout", [
+      ["Username", "PHONEUSER"],
+      ["Token", tok("PHONEUSER")],
+    ]);
     expect(await post("casino/API/StartGame", startFields({ SessionID: sid }))).toEqual(SESSION_EXPIRED);
   });
 

@@ -45,9 +45,80 @@ function mulberry32(seed: number): () => number {
   };
 }
 
-const FIRST = ["Amber", "Lantern", "Velvet", "Jade", "Thunder", "Saffron", "Coral", "Ember", "Quartz", "Mystic", "Zephyr", "Copper", "Orchid", "Harbour", "Crimson", "Lotus", "Falcon", "Nomad", "Cobalt", "Marigold", "Ñandú", "Glacier", "Papaya", "Meadow"];
-const SECOND = ["Tide", "Keep", "Comet", "Riches", "Orchard", "Caravan", "Drums", "Vault", "Garden", "Express", "Voyage", "Spirits", "Bounty", "Legends", "Kites", "Parade", "Lagoon", "Fiesta", "Citadel", "Carnival"];
-const ZH_FIRST = ["琥珀", "灯笼", "天鹅", "翡翠", "雷霆", "藏红", "珊瑚", "余烬", "石英", "神秘", "西风", "铜色", "兰花", "港湾", "深红", "莲花", "猎鹰", "游牧", "钴蓝", "金盏", "鸵鸟", "冰川", "木瓜", "草地"];
+const FIRST = [
+  "Amber",
+  "Lantern",
+  "Velvet",
+  "Jade",
+  "Thunder",
+  "Saffron",
+  "Coral",
+  "Ember",
+  "Quartz",
+  "Mystic",
+  "Zephyr",
+  "Copper",
+  "Orchid",
+  "Harbour",
+  "Crimson",
+  "Lotus",
+  "Falcon",
+  "Nomad",
+  "Cobalt",
+  "Marigold",
+  "Ñandú",
+  "Glacier",
+  "Papaya",
+  "Meadow",
+];
+const SECOND = [
+  "Tide",
+  "Keep",
+  "Comet",
+  "Riches",
+  "Orchard",
+  "Caravan",
+  "Drums",
+  "Vault",
+  "Garden",
+  "Express",
+  "Voyage",
+  "Spirits",
+  "Bounty",
+  "Legends",
+  "Kites",
+  "Parade",
+  "Lagoon",
+  "Fiesta",
+  "Citadel",
+  "Carnival",
+];
+const ZH_FIRST = [
+  "琥珀",
+  "灯笼",
+  "天鹅",
+  "翡翠",
+  "雷霆",
+  "藏红",
+  "珊瑚",
+  "余烬",
+  "石英",
+  "神秘",
+  "西风",
+  "铜色",
+  "兰花",
+  "港湾",
+  "深红",
+  "莲花",
+  "猎鹰",
+  "游牧",
+  "钴蓝",
+  "金盏",
+  "鸵鸟",
+  "冰川",
+  "木瓜",
+  "草地",
+];
 const ZH_SECOND = ["潮汐", "城堡", "彗星", "财富", "果园", "商队", "战鼓", "宝库", "花园", "快车", "远航", "精灵", "赏金", "传奇", "风筝", "游行", "泻湖", "节日", "要塞", "狂欢"];
 const SLOT_TAGS = ["Hot", "Progressive JP", "IN-GAMEJP", "Favourite"];
 const LIVE_TAGS = ["Gameshows", "Baccarat", "Roulette", "SICBO", "MEGASICBO", "Blackjack", "DRAGONTIGER", "Others"];

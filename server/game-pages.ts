@@ -115,13 +115,7 @@ document.getElementById("by-history").onclick = function () {
       );
     case "/game/nested-inner":
       // A frame inside the game page talking straight to the app.
-      return html(
-        page(
-          "Inner",
-          "inner",
-          `window.top.postMessage({ channel: "Toaster", message: "back_to_home_lobby" }, "*"); window.parent.postMessage("inner_done", "*");`,
-        ),
-      );
+      return html(page("Inner", "inner", `window.top.postMessage({ channel: "Toaster", message: "back_to_home_lobby" }, "*"); window.parent.postMessage("inner_done", "*");`));
     case "/lobby/":
       return html(page("Web lobby", "<h1>Web lobby</h1>"));
   }

@@ -20,7 +20,7 @@ const liveTags = ["Gameshows", "Baccarat", "Roulette", "SICBO", "MEGASICBO", "Bl
 
 // A seeded generator, so every run measures the same catalogue.
 let seed = 42;
-const random = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
 const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
 
 function games(key: string, n: number): object[] {
@@ -85,7 +85,10 @@ async function time(label: string, work: () => unknown, runs = 21): Promise<void
   report(`${label}: median ${samples[runs >> 1].toFixed(2)} ms, max ${samples[runs - 1].toFixed(2)} ms (budget 5 ms)`);
 }
 
-for (const [device, width] of [["phone", 390], ["tablet", 1280]] as const) {
+for (const [device, width] of [
+  ["phone", 390],
+  ["tablet", 1280],
+] as const) {
   setScreenForTest(width, 800);
   const tablet = width >= 700;
   report(`-- ${device}`);

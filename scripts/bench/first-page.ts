@@ -54,9 +54,7 @@ for (const [name, viewport] of [
         .filter((p) => p.endsWith(".js"))
         .map((p) => p.replace(/^\/s\/[^/]+\//, "")),
     );
-    shellTimes.push(
-      await page.evaluate(() => performance.getEntriesByType("paint").find((e) => e.name === "first-contentful-paint")?.startTime ?? NaN),
-    );
+    shellTimes.push(await page.evaluate(() => performance.getEntriesByType("paint").find((e) => e.name === "first-contentful-paint")?.startTime ?? NaN));
     await context.close();
   }
   report(`${name}: navigation to the splash's first paint (its frame in index.html)`, shellTimes);

@@ -1,6 +1,7 @@
 // Gift box and promo figures in Chromium, tablet size:
 // 1. Dropped frames while the reveal runs its scenes (OPEN to the big win) at a 4x CPU slowdown,
-//    beside a bare page that plays the same animation files for as long, in the same run, in turn.
+//    beside a bare page that plays the same animation files as the reveal shows them (as many at once,
+//    at the same sizes, on the same timeline), in the same run, in turn.
 // 2. The longest main-thread task after a push message reaches the idle lobby, at 4x.
 // 3. The JS heap after garbage collection, before and after ten reveals and ten promo plays.
 //
@@ -23,7 +24,7 @@ const RUNS = Number(process.env.RUNS ?? 3);
 const HEAP_ROUNDS = 10;
 const FRAME_MS = 1000 / 60;
 const USER = "TABLETUSER";
-const ANIMATIONS = ["closed_gift_box", "open_gift_box", "big_win_empty", "big_win_spin", "shake_with_no_star", "shake_with_no_star_grey"];
+const ANIMATIONS = ["open_gift_box", "big_win_empty", "big_win_spin", "shake_with_no_star", "shake_with_no_star_grey"];
 
 const device = BENCH_DEVICES.find((d) => d.name === "tablet")!;
 const server = await startAppServer({ host: "127.0.0.1", port: 0, distDir: DIST });
@@ -106,26 +107,69 @@ async function reveal(measure: boolean): Promise<{ frames: number[]; ms: number 
   return result;
 }
 
-/** The same animation files playing in a bare page on the same origin, for as long as a reveal took. */
+/**
+ * The same animation files in a bare page on the same origin, shown as the reveal shows them: as many
+ * at a time, at the same sizes, on the reveal's timeline (the box is tapped as stage 2 starts), for as
+ * long as the reveal run took.
+ */
+const BARE_SCENES: Array<{ at: number; clear: boolean; shows: Array<{ name: string; size: number; count: number; loop: boolean }> }> = [
+  { at: 0, clear: true, shows: [{ name: "open_gift_box", size: 320, count: 1, loop: false }] },
+  {
+    at: 6700,
+    clear: true,
+    shows: [
+      { name: "big_win_empty", size: 698, count: 1, loop: false },
+      { name: "shake_with_no_star", size: 100, count: 6, loop: true },
+    ],
+  },
+  {
+    at: 6900,
+    clear: true,
+    shows: [
+      { name: "big_win_empty", size: 698, count: 1, loop: false },
+      { name: "shake_with_no_star_grey", size: 100, count: 5, loop: true },
+    ],
+  },
+  { at: 8450, clear: true, shows: [{ name: "big_win_empty", size: 698, count: 1, loop: false }] },
+  { at: 10_600, clear: true, shows: [{ name: "big_win_spin", size: 698, count: 1, loop: true }] },
+];
+
 async function barePage(ms: number): Promise<number[]> {
   const bare = await context.newPage();
   const bareCdp = await context.newCDPSession(bare);
   await bare.goto(`${root}config.json`);
   await bare.addScriptTag({ path: "node_modules/lottie-web/build/player/lottie_light.min.js" });
   await bare.evaluate(async (names) => {
+    const w = window as unknown as { __data: Record<string, unknown> };
+    w.__data = {};
+    for (const name of names) w.__data[name] = await (await fetch(`assets/lottie_json/${name}.json`)).json();
     document.body.innerHTML = "";
-    const lottie = (window as unknown as { lottie: { loadAnimation(o: object): unknown } }).lottie;
-    for (const name of names) {
-      const data = await (await fetch(`assets/lottie_json/${name}.json`)).json();
-      const box = document.createElement("div");
-      box.style.cssText = "width:300px;height:300px;display:inline-block";
-      document.body.append(box);
-      lottie.loadAnimation({ container: box, renderer: "svg", loop: true, autoplay: true, animationData: data });
-    }
+    document.body.style.background = "black";
   }, ANIMATIONS);
   await bare.waitForTimeout(500);
   await bareCdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
   await startFrames(bare);
+  await bare.evaluate((scenes) => {
+    const w = window as unknown as { __data: Record<string, unknown>; lottie: { loadAnimation(o: object): { destroy(): void } } };
+    let playing: Array<{ destroy(): void }> = [];
+    for (const scene of scenes) {
+      setTimeout(() => {
+        if (scene.clear) {
+          playing.forEach((a) => a.destroy());
+          playing = [];
+          document.body.innerHTML = "";
+        }
+        for (const show of scene.shows) {
+          for (let i = 0; i < show.count; i++) {
+            const box = document.createElement("div");
+            box.style.cssText = `width:${show.size}px;height:${show.size}px;display:inline-block`;
+            document.body.append(box);
+            playing.push(w.lottie.loadAnimation({ container: box, renderer: "svg", loop: show.loop, autoplay: true, animationData: structuredClone(w.__data[show.name]) }));
+          }
+        }
+      }, scene.at);
+    }
+  }, BARE_SCENES);
   await bare.waitForTimeout(ms);
   const frames = await stopFrames(bare);
   await bare.close();

@@ -23,9 +23,13 @@ async function instrument(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const marks: Marks = {};
     (window as unknown as { __marks: Marks }).__marks = marks;
-    document.addEventListener("click", (e) => {
-      if ((e.target as HTMLElement).closest("[data-testid=login-button]")) marks.tap = performance.now();
-    }, true);
+    document.addEventListener(
+      "click",
+      (e) => {
+        if ((e.target as HTMLElement).closest("[data-testid=login-button]")) marks.tap = performance.now();
+      },
+      true,
+    );
     // Bubbling to the window comes after the app's handler; microtasks queued here run after the
     // render that the handler scheduled (and its effects), but before the browser draws the frame.
     window.addEventListener("click", () => {

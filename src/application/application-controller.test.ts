@@ -172,7 +172,10 @@ describe("upgrade", () => {
     profileState.currentProfile = { username: "bothuser" };
     await app.updateOta({ app_version: "M2" });
     const [logout] = standIn.scenario.log.filter((r) => r.route === "casino/API/Logout");
-    expect(logout.fields).toEqual([["Username", "BOTHUSER"], ["Token", requestToken("BOTHUSER")]]);
+    expect(logout.fields).toEqual([
+      ["Username", "BOTHUSER"],
+      ["Token", requestToken("BOTHUSER")],
+    ]);
     profileState.currentProfile = undefined;
   });
 });

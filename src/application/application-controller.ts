@@ -30,8 +30,7 @@ const UPGRADE_DELAY_MS = 550;
 const ignore = () => undefined;
 const two = (n: number) => String(n).padStart(2, "0");
 // Formatting by hand: the locale-aware formatter costs a lot on its first use.
-const localDateTime = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+const localDateTime = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
 export class ApplicationController extends Controller {
   timer: ReturnType<typeof setInterval> | undefined;

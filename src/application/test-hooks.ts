@@ -33,8 +33,7 @@ export function installTestHooks(): void {
     setKeyboardInset,
     session,
     lifecycle: reportLifecycle,
-    openGame: (url, lockOrientation, isVertical) =>
-      void NavigationSlideTransitionUtilities.pushNavigation("gameView", { gameURL: url, lockOrientation, isVertical }),
+    openGame: (url, lockOrientation, isVertical) => void NavigationSlideTransitionUtilities.pushNavigation("gameView", { gameURL: url, lockOrientation, isVertical }),
     openPromo: () => void NavigationSlideTransitionUtilities.pushNavigationForZoom(),
   };
 }

@@ -1,10 +1,7 @@
 // Reading the forced-update check's answer.
 import { readInteger, readString, type JsonObject } from "../base/api/json-readers";
 
-export type VersionVerdict =
-  | { kind: "noUpdate"; log?: string }
-  | { kind: "unreadable"; error: string }
-  | { kind: "update"; appVersion: string; answer: JsonObject };
+export type VersionVerdict = { kind: "noUpdate"; log?: string } | { kind: "unreadable"; error: string } | { kind: "update"; appVersion: string; answer: JsonObject };
 
 export interface VersionReading {
   /** The server's session ping period, when the answer could be read that far. */

@@ -57,7 +57,10 @@ describe("log-in", () => {
     setLocationService({ currentPosition: async () => ({ latitude: 3, longitude: 101.6869 }) });
     await login("phone", "phoneuser", "secret1");
     const sent = standIn.scenario.log.find((r) => r.route === "casino/API/Login")!;
-    expect(sent.fields.slice(3)).toEqual([["Latitude", "3.0"], ["Longitude", "101.6869"]]);
+    expect(sent.fields.slice(3)).toEqual([
+      ["Latitude", "3.0"],
+      ["Longitude", "101.6869"],
+    ]);
     expect(router.top?.page).toBe("lobby");
     expect(session.mustLogIn).toBe(false);
     expect(profileState.currentProfile).toMatchObject({ username: "phoneuser", balance: 0, isLogout: false });
@@ -113,6 +116,9 @@ describe("log-in", () => {
     tablet();
     await login("tablet", "", "");
     const sent = standIn.scenario.log.find((r) => r.route === "casino/API/Login")!;
-    expect(sent.fields.slice(0, 2)).toEqual([["Username", ""], ["Password", ""]]);
+    expect(sent.fields.slice(0, 2)).toEqual([
+      ["Username", ""],
+      ["Password", ""],
+    ]);
   });
 });

@@ -104,14 +104,7 @@ export const LoginButton = observer(function LoginButton({
   style?: CSSProperties;
 }) {
   return (
-    <button
-      ref={buttonRef}
-      type="button"
-      data-testid="login-button"
-      className="login-button"
-      onClick={onPress}
-      style={{ height, background: accent(), ...style }}
-    >
+    <button ref={buttonRef} type="button" data-testid="login-button" className="login-button" onClick={onPress} style={{ height, background: accent(), ...style }}>
       <img src="assets/login/login_icon.svg" alt="" style={{ width: "calc(3.21 * var(--sh))", height: "calc(3.21 * var(--sh))", marginRight: gap }} />
       <span style={{ fontSize, fontWeight: 600 }}>{tr("log_in")}</span>
     </button>

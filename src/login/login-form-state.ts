@@ -60,9 +60,7 @@ export function useMeasuredForm() {
   const remember = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
   const [heights, setHeights] = useState<FormHeights>();
-  useAfterFirstFrame(() =>
-    setHeights({ label: heightOf(label.current), field: heightOf(field.current), remember: heightOf(remember.current), button: heightOf(button.current) }),
-  );
+  useAfterFirstFrame(() => setHeights({ label: heightOf(label.current), field: heightOf(field.current), remember: heightOf(remember.current), button: heightOf(button.current) }));
   return { refs: { label, field, remember, button }, heights };
 }
 

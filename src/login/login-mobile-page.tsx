@@ -8,19 +8,7 @@ import { CommonUtilities } from "../base/utilities/common-utilities";
 import { ImageWidget } from "../base/utilities/image-utilities";
 import { ScaffoldWidget } from "../base/view/scaffold-widget";
 import { screenSize } from "../platform/screen";
-import {
-  blurOnBackgroundTap,
-  Field,
-  Label,
-  LanguagePill,
-  LoginBackground,
-  LoginButton,
-  pills,
-  RememberRow,
-  SoundIcon,
-  VersionLine,
-  type PillSizes,
-} from "./login-controls";
+import { blurOnBackgroundTap, Field, Label, LanguagePill, LoginBackground, LoginButton, pills, RememberRow, SoundIcon, VersionLine, type PillSizes } from "./login-controls";
 import { spaceAboveLogo, useLoginFormState, useMeasuredForm } from "./login-form-state";
 
 /** The proportions the Christmas layout changes; everything else is shared. */
@@ -85,7 +73,14 @@ export const LoginMobilePage = observer(function LoginMobilePage({ variant = STA
               <div style={{ height: sh(0.65) }} />
               <Field testId="password" labelKey="password" secret value={form.password} onChange={form.setPassword} {...fieldProps} />
               <RememberRow controller={form.controller} box={sw(4.1)} fontSize={sp(15.8)} rowRef={refs.remember} />
-              <LoginButton onPress={onLogin} height={sh(5.8)} fontSize={sp(16.8)} gap={P / 5} buttonRef={refs.button} style={{ margin: `0 ${P}px`, width: `calc(100% - ${2 * P}px)` }} />
+              <LoginButton
+                onPress={onLogin}
+                height={sh(5.8)}
+                fontSize={sp(16.8)}
+                gap={P / 5}
+                buttonRef={refs.button}
+                style={{ margin: `0 ${P}px`, width: `calc(100% - ${2 * P}px)` }}
+              />
               <div style={{ height: P }} />
               <div className="login-pills" style={{ justifyContent: "space-between" }}>
                 {pills.slice(0, 3).map((pill) => (

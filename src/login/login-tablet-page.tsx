@@ -8,19 +8,7 @@ import { CommonUtilities } from "../base/utilities/common-utilities";
 import { ImageWidget } from "../base/utilities/image-utilities";
 import { ScaffoldWidget } from "../base/view/scaffold-widget";
 import { screenSize } from "../platform/screen";
-import {
-  blurOnBackgroundTap,
-  Field,
-  Label,
-  LanguagePill,
-  LoginBackground,
-  LoginButton,
-  pills,
-  RememberRow,
-  SoundIcon,
-  VersionLine,
-  type PillSizes,
-} from "./login-controls";
+import { blurOnBackgroundTap, Field, Label, LanguagePill, LoginBackground, LoginButton, pills, RememberRow, SoundIcon, VersionLine, type PillSizes } from "./login-controls";
 import { spaceAboveLogo, useLoginFormState, useMeasuredForm } from "./login-form-state";
 import { TabletFrontImage } from "./login-tablet-front";
 
@@ -87,7 +75,14 @@ export const LoginTabletPage = observer(function LoginTabletPage({ variant = STA
                 <div style={{ height: sh(0.65) }} />
                 <RememberRow controller={form.controller} box={sw(2.1)} fontSize={sp(15)} rowRef={refs.remember} />
                 <div style={{ height: sh(0.65) }} />
-                <LoginButton onPress={onLogin} height={sh(8)} fontSize={sp(15)} gap={P / 5} buttonRef={refs.button} style={{ margin: `0 ${sw(3)}`, width: `calc(100% - 2 * ${sw(3)})` }} />
+                <LoginButton
+                  onPress={onLogin}
+                  height={sh(8)}
+                  fontSize={sp(15)}
+                  gap={P / 5}
+                  buttonRef={refs.button}
+                  style={{ margin: `0 ${sw(3)}`, width: `calc(100% - 2 * ${sw(3)})` }}
+                />
                 <div style={{ height: variant.quarterSplit ? sh(0.65) : P }} />
               </div>
               {variant.quarterSplit ? (

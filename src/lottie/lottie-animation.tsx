@@ -73,11 +73,5 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
     };
   }, [playing]);
 
-  return (
-    <div
-      ref={box}
-      data-lottie={asset}
-      style={{ width, height, aspectRatio: height === undefined && ratio ? String(ratio) : undefined }}
-    />
-  );
+  return <div ref={box} data-lottie={asset} style={{ width, height, aspectRatio: height === undefined && ratio ? String(ratio) : undefined }} />;
 }

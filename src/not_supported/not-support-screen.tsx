@@ -11,20 +11,10 @@ import { keyboardInset } from "../platform/keyboard";
 
 export const NotSupportScreen = observer(function NotSupportScreen() {
   const tablet = CommonUtilities.isTablet();
-  const version = tablet
-    ? buildFlags.phoneOnly
-      ? phoneVersionText
-      : tabletVersionText
-    : buildFlags.tabletOnly
-      ? tabletVersionText
-      : phoneVersionText;
+  const version = tablet ? (buildFlags.phoneOnly ? phoneVersionText : tabletVersionText) : buildFlags.tabletOnly ? tabletVersionText : phoneVersionText;
   const cover = { position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" } as const;
   return (
-    <div
-      data-testid={tablet ? "not-supported-tablet" : "not-supported-phone"}
-      style={{ position: "absolute", inset: 0 }}
-      onClick={blurFocus}
-    >
+    <div data-testid={tablet ? "not-supported-tablet" : "not-supported-phone"} style={{ position: "absolute", inset: 0 }} onClick={blurFocus}>
       <img src={tablet ? F.loginBackBGTablet : F.loginBackBGMobile} alt="" style={cover} />
       <ScaffoldWidget
         backgroundColor="transparent"

@@ -32,7 +32,11 @@ export const OrientationPage = observer(function OrientationPage({ gameControlle
   const choice = (vertical: boolean) => (
     <button type="button" className="orientation-choice" data-testid={vertical ? "choose-vertical" : "choose-horizontal"} onClick={() => void choose(vertical)}>
       <div style={{ height: sh(10.25), display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <img src={vertical ? "assets/orientation/vertical.png" : "assets/orientation/horizontal.png"} alt="" style={{ width: sw(17.85), maxHeight: "100%", objectFit: "contain" }} />
+        <img
+          src={vertical ? "assets/orientation/vertical.png" : "assets/orientation/horizontal.png"}
+          alt=""
+          style={{ width: sw(17.85), maxHeight: "100%", objectFit: "contain" }}
+        />
       </div>
       <div style={{ height: u / 2 }} />
       <div style={{ padding: u / 4, border: `${sp(6)} solid ${accent}`, borderRadius: 60, color: accent, fontSize: sp(15.8), fontWeight: 700, textAlign: "center" }}>

@@ -12,8 +12,7 @@ export interface AudioPlayer {
   release(): void;
 }
 
-const reportFailure = (asset: string) => (error: unknown) =>
-  console.log(`sound ${asset} did not play: ${error instanceof Error ? error.message : String(error)}`);
+const reportFailure = (asset: string) => (error: unknown) => console.log(`sound ${asset} did not play: ${error instanceof Error ? error.message : String(error)}`);
 
 class ElementPlayer implements AudioPlayer {
   private element: HTMLAudioElement | undefined;

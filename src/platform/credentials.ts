@@ -199,10 +199,7 @@ export function browserCredentials(factory?: IDBFactory): CredentialStore {
 
   async function unseal(db: IDBDatabase): Promise<string | undefined> {
     const tx = db.transaction([KEY_STORE, RECORD_STORE]);
-    const [rawKey, rawRecord] = await Promise.all([
-      request(tx.objectStore(KEY_STORE).get(KEY_ID)),
-      request(tx.objectStore(RECORD_STORE).get(RECORD_ID)),
-    ]);
+    const [rawKey, rawRecord] = await Promise.all([request(tx.objectStore(KEY_STORE).get(KEY_ID)), request(tx.objectStore(RECORD_STORE).get(RECORD_ID))]);
     if (rawRecord === undefined) return undefined;
     const record = asRecord(rawRecord);
     if (!record) {

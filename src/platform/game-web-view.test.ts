@@ -26,7 +26,13 @@ const plugin = vi.hoisted(() => {
     close: vi.fn(async () => undefined),
     addListener: vi.fn(async (name: string, listener: Listener) => {
       listeners.set(name, [...(listeners.get(name) ?? []), listener]);
-      return { remove: async () => listeners.set(name, (listeners.get(name) ?? []).filter((l) => l !== listener)) };
+      return {
+        remove: async () =>
+          listeners.set(
+            name,
+            (listeners.get(name) ?? []).filter((l) => l !== listener),
+          ),
+      };
     }),
   };
 });

@@ -69,9 +69,7 @@ describe("saving and clearing", () => {
     expect(currentProfile()?.username).toBe("Ali");
     await saving;
     const text = store.data.get("profile")!;
-    expect(text).toBe(
-      '{"Username":"Ali","IsRemember":true,"IsLogout":false,"Balance":0.0,"SessionID":"sid","GiftBox":{"GiftBoxMagnification":3,"GiftBoxAmount":2,"GiftBoxID":1}}',
-    );
+    expect(text).toBe('{"Username":"Ali","IsRemember":true,"IsLogout":false,"Balance":0.0,"SessionID":"sid","GiftBox":{"GiftBoxMagnification":3,"GiftBoxAmount":2,"GiftBoxID":1}}');
     expect(vault.value).toBe("s3cret");
     await ProfileStore.saveProfile("Ali", "s3cret", false, "sid", undefined, 10.25);
     expect(vault.value).toBeUndefined();

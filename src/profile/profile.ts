@@ -84,14 +84,7 @@ async function quietly(what: string, work: () => Promise<void>): Promise<void> {
 
 export const ProfileStore = {
   /** The new record is current at once; the writes follow. */
-  async saveProfile(
-    username: string,
-    password: string,
-    isRemember: boolean,
-    sessionID: string,
-    giftBox: GiftBox | undefined,
-    balance: number,
-  ): Promise<void> {
+  async saveProfile(username: string, password: string, isRemember: boolean, sessionID: string, giftBox: GiftBox | undefined, balance: number): Promise<void> {
     const profile: Profile = { username, password, isRemember, balance, isLogout: false, sessionID, giftBox };
     setCurrent(profile);
     await SharedPreferenceUtilities.setString(PROFILE_KEY, profileToJsonText(profile));

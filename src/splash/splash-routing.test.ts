@@ -22,8 +22,7 @@ beforeEach(() => {
   registry.put(new LifeCycleController());
   app = registry.find(ApplicationController);
   calls = [];
-  const track = (name: keyof ApplicationController) =>
-    vi.spyOn(app, name as "playBell").mockImplementation(async () => void calls.push(name));
+  const track = (name: keyof ApplicationController) => vi.spyOn(app, name as "playBell").mockImplementation(async () => void calls.push(name));
   (["stopAllAudio", "playBell", "playAudio", "pauseAudio", "updateDevice"] as const).forEach(track);
   vi.spyOn(app, "startTimer").mockImplementation(() => void calls.push("startTimer"));
   Object.assign(buildFlags, { phoneOnly: false, tabletOnly: false });

@@ -2,17 +2,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import "animate.css";
 
-export type AnimationKind =
-  | "zoomIn"
-  | "zoomOut"
-  | "fadeIn"
-  | "fadeInUp"
-  | "fadeInLeft"
-  | "fadeInRight"
-  | "bounceInDown"
-  | "tada"
-  | "rubberBand"
-  | "bounce";
+export type AnimationKind = "zoomIn" | "zoomOut" | "fadeIn" | "fadeInUp" | "fadeInLeft" | "fadeInRight" | "bounceInDown" | "tada" | "rubberBand" | "bounce";
 
 interface Props {
   kind: AnimationKind;

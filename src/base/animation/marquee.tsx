@@ -55,11 +55,7 @@ export function Marquee({ text, speedPxPerSecond = 40, alwaysScroll = false, sty
         ref={textRef}
         className="marquee-text"
         data-testid="marquee-text"
-        style={
-          scrolling
-            ? ({ "--marquee-from": `${fit.box}px`, "--marquee-to": `${-fit.text}px`, animationDuration: `${seconds}s` } as CSSProperties)
-            : undefined
-        }
+        style={scrolling ? ({ "--marquee-from": `${fit.box}px`, "--marquee-to": `${-fit.text}px`, animationDuration: `${seconds}s` } as CSSProperties) : undefined}
       >
         {text}
       </span>

@@ -23,7 +23,11 @@ describe("slide", () => {
     expect(animate.mock.calls[0][1]).toMatchObject({ duration: 1500, delay: 0 });
     view.rerender(<SlideUpAnimation showing="2:2">page again</SlideUpAnimation>);
     expect(animate).toHaveBeenCalledTimes(1);
-    view.rerender(<SlideUpAnimation showing="2:3" glides={false}>page</SlideUpAnimation>);
+    view.rerender(
+      <SlideUpAnimation showing="2:3" glides={false}>
+        page
+      </SlideUpAnimation>,
+    );
     expect(animate).toHaveBeenCalledTimes(1);
     expect((box as HTMLElement).style.animationName).toBe("none");
     expect(view.container.firstElementChild).toBe(box);

@@ -199,9 +199,7 @@ function withinTime<T>(work: Promise<T>, ms: number, controller: AbortController
 }
 
 function failureWithout(controller: AbortController, error: unknown, what: string): ApiRequestError {
-  return controller.signal.aborted
-    ? new ApiRequestError("timeout", "timeout " + what)
-    : new ApiRequestError("network", "socket: " + describe(error));
+  return controller.signal.aborted ? new ApiRequestError("timeout", "timeout " + what) : new ApiRequestError("network", "socket: " + describe(error));
 }
 
 /** The body as text, refused once it is known or counted to pass the limit. */
@@ -248,15 +246,7 @@ function describe(error: unknown): string {
 }
 
 /** One operation of an API class: a new API object filled in the usual order, then sent. */
-export function sendApi(
-  baseUrl: string,
-  method: Method,
-  subLink: string,
-  fields: Fields,
-  onSuccess: OnSuccess,
-  onFailed: OnFailed,
-  readAnswer?: AnswerReader,
-): Promise<void> {
+export function sendApi(baseUrl: string, method: Method, subLink: string, fields: Fields, onSuccess: OnSuccess, onFailed: OnFailed, readAnswer?: AnswerReader): Promise<void> {
   const api = new ApiBase();
   api.setBaseUrl(baseUrl);
   api.method = method;

@@ -16,8 +16,7 @@ export const Constants = {
     isJackpotReady: true,
     callPingSessionMinute: 1,
     globalAppIsEnglish: "en",
-    marqueeText:
-      "Ready, Set, Win! Welcome to Zelk! Your hub for fun and exciting games! 准备好了吗？开始吧！欢迎来到Zelk！您的娱乐和刺激游戏中心！",
+    marqueeText: "Ready, Set, Win! Welcome to Zelk! Your hub for fun and exciting games! 准备好了吗？开始吧！欢迎来到Zelk！您的娱乐和刺激游戏中心！",
   }),
 
   /** The flavour's title as it was at the first read. */

@@ -27,14 +27,7 @@ const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
 // The longest delay a timer can be set to.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
-const urlKeys = [
-  "casinoApiBaseUrl",
-  "appManagementBaseUrl",
-  "staticFileBaseUrl",
-  "webLobbyUrl",
-  "blockedNavigationPrefix",
-  "iconFontStylesheetUrl",
-] as const;
+const urlKeys = ["casinoApiBaseUrl", "appManagementBaseUrl", "staticFileBaseUrl", "webLobbyUrl", "blockedNavigationPrefix", "iconFontStylesheetUrl"] as const;
 
 let current: DeploymentConfig | undefined;
 
@@ -52,10 +45,7 @@ export function parseDeploymentConfig(raw: unknown, fileUrl: string): Deployment
     if (typeof v !== "string") throw new Error(`config.json: "${key}" must be a text`);
     return v;
   };
-  const resolved = Object.fromEntries(urlKeys.map((k) => [k, new URL(text(k), fileUrl).href])) as Record<
-    (typeof urlKeys)[number],
-    string
-  >;
+  const resolved = Object.fromEntries(urlKeys.map((k) => [k, new URL(text(k), fileUrl).href])) as Record<(typeof urlKeys)[number], string>;
   for (const k of ["casinoApiBaseUrl", "appManagementBaseUrl", "staticFileBaseUrl"] as const) {
     if (!resolved[k].endsWith("/")) resolved[k] += "/";
   }

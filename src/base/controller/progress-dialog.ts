@@ -13,11 +13,7 @@ export class ProgressDialog {
   }
 
   show(): void {
-    void router.showDialog(
-      "progressDialog",
-      { dialog: this },
-      { transition: { kind: "dialog", durationMs: 150, easing: "linear" }, opaque: false, barrierDismissible: false },
-    );
+    void router.showDialog("progressDialog", { dialog: this }, { transition: { kind: "dialog", durationMs: 150, easing: "linear" }, opaque: false, barrierDismissible: false });
     this.route = router.newest;
   }
 

@@ -31,9 +31,7 @@ describe("table shape", () => {
 });
 
 describe("text content", () => {
-  const entries = tableNames.flatMap((name) =>
-    Object.entries(textTable[name]).map(([key, text]) => ({ name, key, text })),
-  );
+  const entries = tableNames.flatMap((name) => Object.entries(textTable[name]).map(([key, text]) => ({ name, key, text })));
 
   it("no text is empty or blank", () => {
     const blank = entries.filter(({ text }) => typeof text !== "string" || text.trim() === "");
@@ -60,9 +58,7 @@ describe("text content", () => {
   });
 
   it.each(["id_ID", "vi_VN"] as const)("%s translates every sentence-length text", (name) => {
-    const untranslated = englishKeys.filter(
-      (key) => textTable.en_US[key].length > 20 && textTable[name][key] === textTable.en_US[key],
-    );
+    const untranslated = englishKeys.filter((key) => textTable.en_US[key].length > 20 && textTable[name][key] === textTable.en_US[key]);
     expect(untranslated).toEqual([]);
   });
 });
@@ -73,13 +69,7 @@ describe("rows fixed in every language", () => {
     ["hot_live_casino", ["HOT\nLIVE\nCASINO", "线上\n赌场", "KASINO\nLANGSUNG\nPANAS", "CASINO TRỰC TUYẾN\nNÓNG", "คาสิโนสด\nฮอต"]],
     [
       "logged_in_wrong_mobile",
-      [
-        "Kindly log in on the tablet",
-        "此用户只能在平板电脑登入",
-        "Pengguna ini hanya bisa masuk melalui tablet",
-        "Vui lòng đăng nhập trên máy tính bảng",
-        "กรุณาเข้าสู่ระบบในแท็บเล็ต",
-      ],
+      ["Kindly log in on the tablet", "此用户只能在平板电脑登入", "Pengguna ini hanya bisa masuk melalui tablet", "Vui lòng đăng nhập trên máy tính bảng", "กรุณาเข้าสู่ระบบในแท็บเล็ต"],
     ],
     ["en", ["EN", "En", "EN", "EN", "EN"]],
     ["chi", ["中文", "中文", "中文", "中文", "中文"]],

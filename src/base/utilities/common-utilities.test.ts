@@ -128,7 +128,10 @@ describe("formatting", () => {
   ])("colour %d -> %s", (argb, hex) => expect(CommonUtilities.colorToHex(argb)).toBe(hex));
 
   it("draws random numbers from 1..50 or, one time in ten, 1..999", () => {
-    const seq = (...values: number[]) => () => values.shift()!;
+    const seq =
+      (...values: number[]) =>
+      () =>
+        values.shift()!;
     expect(CommonUtilities.generateRandomNumber(seq(0, 0))).toBe(1);
     expect(CommonUtilities.generateRandomNumber(seq(0.89, 0.9999))).toBe(50);
     expect(CommonUtilities.generateRandomNumber(seq(0.9, 0))).toBe(1);

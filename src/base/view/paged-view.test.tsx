@@ -59,7 +59,17 @@ describe("paged view", () => {
     vi.useFakeTimers();
     const taps = vi.fn();
     const changes: number[] = [];
-    const view = render(<PagedView count={2} renderPage={(i) => <button type="button" onClick={taps}>p{i}</button>} onPageChange={(i) => changes.push(i)} />);
+    const view = render(
+      <PagedView
+        count={2}
+        renderPage={(i) => (
+          <button type="button" onClick={taps}>
+            p{i}
+          </button>
+        )}
+        onPageChange={(i) => changes.push(i)}
+      />,
+    );
     const root = view.getByTestId("paged-view");
     vi.spyOn(root, "getBoundingClientRect").mockReturnValue({ width: 300, height: 100 } as DOMRect);
     drag(root, 50, 290); // past the first page's start

@@ -14,9 +14,7 @@ export const ProgressDialogView = observer(function ProgressDialogView({ dialog 
     >
       <div style={{ display: "flex", alignItems: "center", gap: 14 }}>
         <div className="image-progress" style={{ position: "static", margin: 0, borderTopColor: "#F29100", width: 28, height: 28, borderWidth: 3 }} />
-        <div style={{ fontWeight: 700, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", flex: 1, textAlign: "center" }}>
-          {dialog.message}
-        </div>
+        <div style={{ fontWeight: 700, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", flex: 1, textAlign: "center" }}>{dialog.message}</div>
       </div>
       <div style={{ textAlign: "right", marginTop: 8, minHeight: 18, color: css(F.orangeColor), textDecoration: dialog.value >= 100 ? "line-through" : "none" }}>
         {dialog.value > 0 ? `${dialog.value}/100` : ""}

@@ -95,9 +95,7 @@ export function tagFirst(list: readonly GameInfo[], field: "category" | "flag", 
 
 const categoryTests: Record<string, (g: GameInfo) => boolean> = {
   game_all: () => true,
-  game_show: (g) =>
-    holds(g.category, T.gameShows) ||
-    containsAny(nameKey(g), [T.megaRoulette, T.autoMegaRoulette, T.powerUpRoulette, T.megaSicbo, T.megaBaccarat]),
+  game_show: (g) => holds(g.category, T.gameShows) || containsAny(nameKey(g), [T.megaRoulette, T.autoMegaRoulette, T.powerUpRoulette, T.megaSicbo, T.megaBaccarat]),
   dragon_tiger: (g) => holds(g.category, T.dragonTiger),
   blackjack: (g) => holds(g.category, T.blackjack),
   roulette: (g) => holds(g.category, T.roulette) || containsAny(nameKey(g), [T.megaRoulette, T.autoMegaRoulette, T.powerUpRoulette]),
@@ -154,4 +152,3 @@ export function uniqueByCode(list: readonly GameInfo[]): GameInfo[] {
   const seen = new Set<string>();
   return list.filter((g) => g.code !== undefined && !seen.has(g.code) && seen.add(g.code) !== undefined);
 }
-

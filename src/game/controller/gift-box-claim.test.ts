@@ -11,18 +11,18 @@ import { recordingPlayer } from "../../test-support/recording-player";
 import { resetApp } from "../../test-support/reset-app";
 import { startUnitStandIn } from "../../test-support/stand-in";
 import { setAudioPlayerFactory } from "../../platform/audio";
-import { GiftBoxClaim } from "./gift-box-claim";
 import { LobbyController } from "./lobby-controller";
 
 let standIn: Awaited<ReturnType<typeof startUnitStandIn>>;
 let h: GameHarness;
-let claim: GiftBoxClaim;
+let claim: { claimGiftBox(): Promise<void> };
 
 beforeAll(async () => void (standIn = await startUnitStandIn()));
 afterAll(() => standIn.close());
 beforeEach(() => {
   h = startGameHarness(standIn);
-  claim = new GiftBoxClaim(h.game);
+  // Through the game controller, as the gift-box pages call it.
+  claim = h.game;
   profileState.currentProfile = { username: "bothuser", sessionID: "sid", balance: 3 };
   vi.spyOn(registry.find(ApplicationController), "checkAppVersion").mockResolvedValue(false);
   Constants.state.showGiftBoxOnGameScreen = false;

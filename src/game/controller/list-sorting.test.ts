@@ -13,7 +13,9 @@ beforeEach(() => {
 
 describe("sort orders", () => {
   it("puts HOT jackpot games first by name under hot, and shows live HOT first only on a second hot pick", async () => {
-    await loadStoredLists(h, standIn,
+    await loadStoredLists(
+      h,
+      standIn,
       [g("zeta", { Category: ["Progressive JP"] }), g("beta", { Category: ["Progressive JP", "Hot"] }), g("alpha", { Category: ["IN-GAMEJP"] })],
       [g("l1"), g("l2", { Flag: "Hot" })],
     );
@@ -43,7 +45,9 @@ describe("sort orders", () => {
   });
 
   it("puts jackpot games first under search_jp: live by flag, slots by either jackpot category", async () => {
-    await loadStoredLists(h, standIn,
+    await loadStoredLists(
+      h,
+      standIn,
       [g("plain"), g("ig", { Category: "IN-GAMEJP" }), g("pj", { Category: "Progressive JP" })],
       [g("l1"), g("l2", { Flag: "Progressive JP" }), g("l3", { Category: "Progressive JP" })],
     );
@@ -54,7 +58,11 @@ describe("sort orders", () => {
   });
 
   it("keeps every game under sort_recent, the recent ones first", async () => {
-    await loadStoredLists(h, standIn, Array.from({ length: 6 }, (_, i) => g(`s${i}`)));
+    await loadStoredLists(
+      h,
+      standIn,
+      Array.from({ length: 6 }, (_, i) => g(`s${i}`)),
+    );
     h.game.recentGameList.replace(GameInfo.getGameList([g("s4"), g("s1")]));
     await h.game.selectedSort("sort_recent");
     await h.game.getItems(2, false);

@@ -27,7 +27,11 @@ describe("balance, jackpots and winners", () => {
     answer("casino/API/getbalance", { Balance: 12.5, GiftBox: { GiftBoxID: 7, GiftBoxAmount: 5.5, GiftBoxMagnification: 3 } });
     expect(await h.game.getBalance()).toBe(12.5);
     const sent = standIn.scenario.log.find((r) => r.route === "casino/API/getbalance")!;
-    expect(sent.fields).toEqual([["Username", "BOTHUSER"], ["Token", requestToken("BOTHUSER")], ["SessionID", "sid"]]);
+    expect(sent.fields).toEqual([
+      ["Username", "BOTHUSER"],
+      ["Token", requestToken("BOTHUSER")],
+      ["SessionID", "sid"],
+    ]);
     expect(h.game.giftBox).toEqual({ giftBoxID: 7, giftBoxAmount: 5.5, giftBoxMagnification: 3 });
     expect(JSON.parse(h.store.data.get("profile")!)).toMatchObject({ Balance: 12.5, GiftBox: { GiftBoxID: 7 } });
   });
@@ -77,7 +81,12 @@ describe("balance, jackpots and winners", () => {
 
   it("a controller taken out of the registry stops its ticker and an answer that comes later starts none", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
-    answer("casino/API/getjackpotprize", { JackpotTier: [{ tier: 0, amount: 1 }, { tier: 1, amount: 100 }] });
+    answer("casino/API/getjackpotprize", {
+      JackpotTier: [
+        { tier: 0, amount: 1 },
+        { tier: 1, amount: 100 },
+      ],
+    });
     await h.game.getJackpotPrize();
     const late = h.game.getJackpotPrize();
     registry.delete(GameController);

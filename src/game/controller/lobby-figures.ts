@@ -88,14 +88,7 @@ export class LobbyFigures {
     });
     const profile = currentProfile();
     if (profile) profile.balance = raw;
-    await ProfileStore.saveProfile(
-      profile?.username ?? "",
-      profile?.password ?? "",
-      profile?.isRemember ?? false,
-      profile?.sessionID ?? "",
-      this.giftBox,
-      raw,
-    );
+    await ProfileStore.saveProfile(profile?.username ?? "", profile?.password ?? "", profile?.isRemember ?? false, profile?.sessionID ?? "", this.giftBox, raw);
     runInAction(() => (this.balance = raw));
     return raw;
   }
@@ -110,7 +103,11 @@ export class LobbyFigures {
 
   async getJackpotPrize(): Promise<void> {
     this.lottie.loadingStart();
-    await GameApi.getJackpotPrize(signedIn(), (answer) => this.onJackpots(answer), () => void this.lottie.errorMessage(tr("not_ready_yet")));
+    await GameApi.getJackpotPrize(
+      signedIn(),
+      (answer) => this.onJackpots(answer),
+      () => void this.lottie.errorMessage(tr("not_ready_yet")),
+    );
   }
 
   private onJackpots(answer: JsonObject): void {

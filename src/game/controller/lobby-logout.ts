@@ -14,11 +14,15 @@ const dropTopic = () => void pushTopic.unsubscribe().catch((error: unknown) => c
 
 /** Asks first; settles when the dialog has closed. */
 export async function logoutConfirmation(onConfirm: () => void): Promise<void> {
-  await router.showDialog("logoutDialog", { onConfirm }, {
-    transition: { kind: "dialog", durationMs: 150, easing: "linear" },
-    opaque: false,
-    barrierDismissible: true,
-  });
+  await router.showDialog(
+    "logoutDialog",
+    { onConfirm },
+    {
+      transition: { kind: "dialog", durationMs: 150, easing: "linear" },
+      opaque: false,
+      barrierDismissible: true,
+    },
+  );
 }
 
 /** Tells the server, then always starts again at the splash page, which routes by the flag. */

@@ -27,7 +27,11 @@ describe("menus and paging", () => {
   });
 
   it("moves between pages within bounds", async () => {
-    await loadStoredLists(h, standIn, Array.from({ length: 20 }, (_, i) => g(`s${i}`)));
+    await loadStoredLists(
+      h,
+      standIn,
+      Array.from({ length: 20 }, (_, i) => g(`s${i}`)),
+    );
     await h.game.getItems(2, false);
     expect(codes(h.game.getPageSelectedItems(0))).toEqual(codes(h.game.getPageSelectedItems(1)));
     expect(codes(h.game.getPageSelectedItems(4))).toEqual(["s18", "s19"]);

@@ -3,25 +3,51 @@ import { GameInfo, hasTag, normalTag } from "./game-info";
 
 // The fields a record carries through a write and a read.
 const stored = (g: GameInfo) => ({
-  code: g.code, englishName: g.englishName, chineseName: g.chineseName, indonesiaName: g.indonesiaName,
-  category: g.category, flag: g.flag, image: g.image, imagePath: g.imagePath, rtp: g.rtp,
+  code: g.code,
+  englishName: g.englishName,
+  chineseName: g.chineseName,
+  indonesiaName: g.indonesiaName,
+  category: g.category,
+  flag: g.flag,
+  image: g.image,
+  imagePath: g.imagePath,
+  rtp: g.rtp,
 });
 
 const none = {
-  code: undefined, englishName: undefined, chineseName: undefined, indonesiaName: undefined,
-  category: [], flag: [], image: undefined, imagePath: undefined, rtp: undefined,
+  code: undefined,
+  englishName: undefined,
+  chineseName: undefined,
+  indonesiaName: undefined,
+  category: [],
+  flag: [],
+  image: undefined,
+  imagePath: undefined,
+  rtp: undefined,
 };
 
 const full = {
-  Code: "vs20olympgate", EnglishName: "Gates of Sky", ChineseName: "天空之门", indonesiaName: "Gerbang Langit",
-  Category: ["Hot", "Progressive JP"], Flag: "new", Image: "https://img.example/g.png", ImagePath: "/data/g.png", RTP: 96.5,
+  Code: "vs20olympgate",
+  EnglishName: "Gates of Sky",
+  ChineseName: "天空之门",
+  indonesiaName: "Gerbang Langit",
+  Category: ["Hot", "Progressive JP"],
+  Flag: "new",
+  Image: "https://img.example/g.png",
+  ImagePath: "/data/g.png",
+  RTP: 96.5,
 };
 
 const readText = (json: string) => GameInfo.getGameList(`[${json}]`)[0];
 
 describe("normal form of tags", () => {
   it.each([
-    ["Progressive JP", "PROGRESSIVEJP"], ["Hot", "HOT"], [" in-game jp ", "IN-GAMEJP"], ["HOT", "HOT"], ["a\tb", "A\tB"], ["", ""],
+    ["Progressive JP", "PROGRESSIVEJP"],
+    ["Hot", "HOT"],
+    [" in-game jp ", "IN-GAMEJP"],
+    ["HOT", "HOT"],
+    ["a\tb", "A\tB"],
+    ["", ""],
   ])("%j becomes %j", (tag, normal) => {
     expect(normalTag(tag)).toBe(normal);
   });
@@ -41,8 +67,15 @@ describe("reading a record", () => {
   it("reads every field, with tags in normal form, a fresh download count and no recent index", () => {
     const game = GameInfo.fromJson(full);
     expect(stored(game)).toEqual({
-      code: "vs20olympgate", englishName: "Gates of Sky", chineseName: "天空之门", indonesiaName: "Gerbang Langit",
-      category: ["HOT", "PROGRESSIVEJP"], flag: ["NEW"], image: "https://img.example/g.png", imagePath: "/data/g.png", rtp: 96.5,
+      code: "vs20olympgate",
+      englishName: "Gates of Sky",
+      chineseName: "天空之门",
+      indonesiaName: "Gerbang Langit",
+      category: ["HOT", "PROGRESSIVEJP"],
+      flag: ["NEW"],
+      image: "https://img.example/g.png",
+      imagePath: "/data/g.png",
+      rtp: 96.5,
     });
     expect(game.downloadCount).toBe(0);
     expect(game.recentIndex).toBeUndefined();
@@ -69,9 +102,21 @@ describe("reading a record", () => {
     ["list Chinese name", { ...full, ChineseName: ["x"] }, { code: full.Code, englishName: full.EnglishName }],
     ["number Indonesian name", { ...full, indonesiaName: 3 }, { code: full.Code, englishName: full.EnglishName, chineseName: full.ChineseName }],
     ["number category", { ...full, Category: 7 }, { code: full.Code, englishName: full.EnglishName, chineseName: full.ChineseName, indonesiaName: full.indonesiaName }],
-    ["category holding a non-text", { ...full, Category: ["Hot", 1] }, { code: full.Code, englishName: full.EnglishName, chineseName: full.ChineseName, indonesiaName: full.indonesiaName }],
-    ["object flag", { ...full, Flag: { a: 1 } }, { code: full.Code, englishName: full.EnglishName, chineseName: full.ChineseName, indonesiaName: full.indonesiaName, category: ["HOT", "PROGRESSIVEJP"] }],
-    ["number image", { ...full, Image: 1 }, { code: full.Code, englishName: full.EnglishName, chineseName: full.ChineseName, indonesiaName: full.indonesiaName, category: ["HOT", "PROGRESSIVEJP"], flag: ["NEW"] }],
+    [
+      "category holding a non-text",
+      { ...full, Category: ["Hot", 1] },
+      { code: full.Code, englishName: full.EnglishName, chineseName: full.ChineseName, indonesiaName: full.indonesiaName },
+    ],
+    [
+      "object flag",
+      { ...full, Flag: { a: 1 } },
+      { code: full.Code, englishName: full.EnglishName, chineseName: full.ChineseName, indonesiaName: full.indonesiaName, category: ["HOT", "PROGRESSIVEJP"] },
+    ],
+    [
+      "number image",
+      { ...full, Image: 1 },
+      { code: full.Code, englishName: full.EnglishName, chineseName: full.ChineseName, indonesiaName: full.indonesiaName, category: ["HOT", "PROGRESSIVEJP"], flag: ["NEW"] },
+    ],
     ["number image path", { ...full, ImagePath: 1 }, { ...stored(GameInfo.fromJson(full)), imagePath: undefined, rtp: undefined }],
     ["whole-number rate", { ...full, RTP: 96 }, { ...stored(GameInfo.fromJson(full)), rtp: undefined }],
     ["text rate", { ...full, RTP: "96.5" }, { ...stored(GameInfo.fromJson(full)), rtp: undefined }],

@@ -13,8 +13,7 @@ export function hasTag(list: readonly string[] | undefined, token: string): bool
 // Thrown inside fromJson only, to stop reading at the first value of a wrong type.
 const STOP = Symbol("stop reading");
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v) && !(v instanceof RealNumber);
+const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v) && !(v instanceof RealNumber);
 
 function optionalText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;

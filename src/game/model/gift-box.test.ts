@@ -3,10 +3,16 @@ import { getGiftBox, giftBoxFromJson, giftBoxToJson } from "./gift-box";
 
 describe("gift box record", () => {
   it.each([
-    [{ GiftBoxID: 7, GiftBoxAmount: 50, GiftBoxMagnification: 3 }, { giftBoxID: 7, giftBoxAmount: 50, giftBoxMagnification: 3 }],
+    [
+      { GiftBoxID: 7, GiftBoxAmount: 50, GiftBoxMagnification: 3 },
+      { giftBoxID: 7, giftBoxAmount: 50, giftBoxMagnification: 3 },
+    ],
     [{ GiftBoxID: "7", GiftBoxAmount: 50 }, {}],
-    [{ GiftBoxID: 12, GiftBoxAmount: "50" , GiftBoxMagnification: 2 }, { giftBoxID: 12 }],
-    [{ GiftBoxID: 12, GiftBoxAmount: 1.5, GiftBoxMagnification: 2.5 }, { giftBoxID: 12, giftBoxAmount: 1.5 }],
+    [{ GiftBoxID: 12, GiftBoxAmount: "50", GiftBoxMagnification: 2 }, { giftBoxID: 12 }],
+    [
+      { GiftBoxID: 12, GiftBoxAmount: 1.5, GiftBoxMagnification: 2.5 },
+      { giftBoxID: 12, giftBoxAmount: 1.5 },
+    ],
     [{ GiftBoxID: null, GiftBoxAmount: 2 }, { giftBoxAmount: 2 }],
     [{}, {}],
   ])("reads %j as %j", (json, box) => {
@@ -14,9 +20,7 @@ describe("gift box record", () => {
   });
 
   it("writes the keys in their order, absent ones as null", () => {
-    expect(JSON.stringify(giftBoxToJson({ giftBoxID: 3, giftBoxAmount: 1.5, giftBoxMagnification: 2 }))).toBe(
-      '{"GiftBoxMagnification":2,"GiftBoxAmount":1.5,"GiftBoxID":3}',
-    );
+    expect(JSON.stringify(giftBoxToJson({ giftBoxID: 3, giftBoxAmount: 1.5, giftBoxMagnification: 2 }))).toBe('{"GiftBoxMagnification":2,"GiftBoxAmount":1.5,"GiftBoxID":3}');
     expect(giftBoxToJson({})).toEqual({ GiftBoxMagnification: null, GiftBoxAmount: null, GiftBoxID: null });
   });
 

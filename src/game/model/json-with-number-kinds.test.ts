@@ -18,11 +18,32 @@ const plain = (v: unknown): unknown => {
 
 describe("parseJsonWithNumberKinds", () => {
   it.each([
-    "0", "-0", "12", "-7", "3.25", "1e3", "2E-2", "-1.5e+10", "123456789012345678901234567890",
-    "true", "false", "null", '""',
-    '"plain"', '"a\\"b\\\\c\\/d"', '"\\b\\f\\n\\r\\t"', '"\\u0041\\u00e9\\uD83D\\uDE00"', '"\\ud800"', '"Kinh điển 经典 ✓"',
-    "[]", "[ ]", "{}", " \t\r\n[1, [2, [3]], {\"a\": {\"b\": null}}] \n",
-    '{"a":1,"a":2}', '{"__proto__":{"x":1},"y":[true,false]}', '{"":""}',
+    "0",
+    "-0",
+    "12",
+    "-7",
+    "3.25",
+    "1e3",
+    "2E-2",
+    "-1.5e+10",
+    "123456789012345678901234567890",
+    "true",
+    "false",
+    "null",
+    '""',
+    '"plain"',
+    '"a\\"b\\\\c\\/d"',
+    '"\\b\\f\\n\\r\\t"',
+    '"\\u0041\\u00e9\\uD83D\\uDE00"',
+    '"\\ud800"',
+    '"Kinh điển 经典 ✓"',
+    "[]",
+    "[ ]",
+    "{}",
+    ' \t\r\n[1, [2, [3]], {"a": {"b": null}}] \n',
+    '{"a":1,"a":2}',
+    '{"__proto__":{"x":1},"y":[true,false]}',
+    '{"":""}',
   ])("reads %s as JSON.parse does", (text) => {
     const ours = parseJsonWithNumberKinds(text);
     expect(plain(ours)).toEqual(JSON.parse(text));
@@ -39,12 +60,19 @@ describe("parseJsonWithNumberKinds", () => {
     const depth = 200_000;
     const text = '{"a":['.repeat(depth) + "1.5" + "]}".repeat(depth);
     let value = parseJsonWithNumberKinds(text);
-    for (let k = 0; k < depth; k++) value = ((value as Record<string, unknown[]>).a)[0];
+    for (let k = 0; k < depth; k++) value = (value as Record<string, unknown[]>).a[0];
     expect(value).toEqual(new RealNumber(1.5));
   });
 
   it.each([
-    ["96", false], ["-3", false], ["0", false], ["96.0", true], ["96.5", true], ["1e2", true], ["1E+2", true], ["0.5e-3", true],
+    ["96", false],
+    ["-3", false],
+    ["0", false],
+    ["96.0", true],
+    ["96.5", true],
+    ["1e2", true],
+    ["1E+2", true],
+    ["0.5e-3", true],
   ])("tells whether %s has a fraction or exponent (%s)", (text, real) => {
     const value = parseJsonWithNumberKinds(text);
     expect(value instanceof RealNumber).toBe(real);
@@ -52,8 +80,35 @@ describe("parseJsonWithNumberKinds", () => {
   });
 
   it.each([
-    "", " ", "{", "[", "[1,]", "[,1]", "{\"a\":1,}", "{a:1}", "{\"a\" 1}", "'x'", '"unterminated', '"tab\there"', '"bad \\x escape"',
-    '"\\u12G4"', '"\\u12"', "01", "-", "1.", ".5", "1e", "1e+", "+1", "NaN", "Infinity", "tru", "nul", "[1] 2", "{}x", "[1 2]",
+    "",
+    " ",
+    "{",
+    "[",
+    "[1,]",
+    "[,1]",
+    '{"a":1,}',
+    "{a:1}",
+    '{"a" 1}',
+    "'x'",
+    '"unterminated',
+    '"tab\there"',
+    '"bad \\x escape"',
+    '"\\u12G4"',
+    '"\\u12"',
+    "01",
+    "-",
+    "1.",
+    ".5",
+    "1e",
+    "1e+",
+    "+1",
+    "NaN",
+    "Infinity",
+    "tru",
+    "nul",
+    "[1] 2",
+    "{}x",
+    "[1 2]",
   ])("refuses %j like JSON.parse", (text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     expect(() => parseJsonWithNumberKinds(text)).toThrow(SyntaxError);
@@ -75,7 +130,7 @@ describe("stringifyJsonWithNumberKinds", () => {
   });
 
   it("writes compact text like JSON.stringify where no real is involved, non-ASCII unescaped", () => {
-    const value = { b: [1, "x\"y\n", null, true, undefined], a: { nested: "Thần Tài 财神" }, skipped: undefined, "key \"q\"": false };
+    const value = { b: [1, 'x"y\n', null, true, undefined], a: { nested: "Thần Tài 财神" }, skipped: undefined, 'key "q"': false };
     const text = stringifyJsonWithNumberKinds(value);
     expect(text).toBe(JSON.stringify(value));
     expect(text).toContain("Thần Tài 财神");

@@ -74,14 +74,30 @@ export function parseJsonWithNumberKinds(text: string): unknown {
       if (i >= n) fail("Unterminated string");
       const e = text.charCodeAt(i);
       switch (e) {
-        case QUOTE: out += '"'; break;
-        case BACKSLASH: out += "\\"; break;
-        case 47: out += "/"; break;
-        case 98: out += "\b"; break;
-        case 102: out += "\f"; break;
-        case 110: out += "\n"; break;
-        case 114: out += "\r"; break;
-        case 116: out += "\t"; break;
+        case QUOTE:
+          out += '"';
+          break;
+        case BACKSLASH:
+          out += "\\";
+          break;
+        case 47:
+          out += "/";
+          break;
+        case 98:
+          out += "\b";
+          break;
+        case 102:
+          out += "\f";
+          break;
+        case 110:
+          out += "\n";
+          break;
+        case 114:
+          out += "\r";
+          break;
+        case 116:
+          out += "\t";
+          break;
         case 117: {
           let code = 0;
           for (let k = 1; k <= 4; k++) {
@@ -132,9 +148,18 @@ export function parseJsonWithNumberKinds(text: string): unknown {
   const parseScalar = (c: number): unknown => {
     if (c === QUOTE) return parseString();
     if (c === MINUS || isDigit(c)) return parseNumber();
-    if (text.startsWith("true", i)) { i += 4; return true; }
-    if (text.startsWith("false", i)) { i += 5; return false; }
-    if (text.startsWith("null", i)) { i += 4; return null; }
+    if (text.startsWith("true", i)) {
+      i += 4;
+      return true;
+    }
+    if (text.startsWith("false", i)) {
+      i += 5;
+      return false;
+    }
+    if (text.startsWith("null", i)) {
+      i += 4;
+      return null;
+    }
     return fail(`Unexpected token '${text[i]}'`);
   };
 
@@ -199,11 +224,18 @@ export function parseJsonWithNumberKinds(text: string): unknown {
       const next = text.charCodeAt(i);
       if (Array.isArray(into)) {
         into.push(value);
-        if (next === 44) { i++; break; }
+        if (next === 44) {
+          i++;
+          break;
+        }
         if (next !== 93) fail("Expected ',' or ']' after array element");
       } else {
         setKey(into, keys[keys.length - 1], value);
-        if (next === 44) { i++; keys[keys.length - 1] = parseKey(); break; }
+        if (next === 44) {
+          i++;
+          keys[keys.length - 1] = parseKey();
+          break;
+        }
         if (next !== 125) fail("Expected ',' or '}' after property value");
         keys.pop();
       }

@@ -12,7 +12,11 @@ export const LogoutDialog = observer(function LogoutDialog({ onConfirm }: { onCo
   const route = useRoute();
   const close = () => route && router.removeRoute(route);
   return (
-    <div role="dialog" data-testid="logout-dialog" style={{ background: "white", color: "#1c1c1c", borderRadius: 20, padding: "22px 22px 10px", minWidth: 260, maxWidth: "min(90vw, 420px)" }}>
+    <div
+      role="dialog"
+      data-testid="logout-dialog"
+      style={{ background: "white", color: "#1c1c1c", borderRadius: 20, padding: "22px 22px 10px", minWidth: 260, maxWidth: "min(90vw, 420px)" }}
+    >
       <h2 style={{ margin: "0 0 14px", fontSize: 20, fontWeight: 600 }}>{tr("confirmation")}</h2>
       <div style={{ fontSize: 15 }}>{tr("are_you_sure")}</div>
       <div style={{ display: "flex", justifyContent: "flex-end", gap: 4, marginTop: 18 }}>

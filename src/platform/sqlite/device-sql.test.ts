@@ -54,11 +54,7 @@ describe("device SqlDatabase over the SQLite plugin", () => {
     await db.exec("DELETE FROM t WHERE url = ?", ["u"]);
     await db.exec("CREATE TABLE t (a)");
     expect(await db.query("SELECT path FROM t WHERE url = ?", ["u"])).toEqual([{ path: "a.png" }]);
-    expect(calls.slice(-3)).toEqual([
-      'run DELETE FROM t WHERE url = ? ["u"] false',
-      "run CREATE TABLE t (a) [] false",
-      'query SELECT path FROM t WHERE url = ? ["u"]',
-    ]);
+    expect(calls.slice(-3)).toEqual(['run DELETE FROM t WHERE url = ? ["u"] false', "run CREATE TABLE t (a) [] false", 'query SELECT path FROM t WHERE url = ? ["u"]']);
   });
 
   it("reads no rows when the plugin answers without values", async () => {

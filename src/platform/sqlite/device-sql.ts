@@ -15,16 +15,11 @@ export interface DeviceConnections {
   createConnection(database: string, encrypted: boolean, mode: string, version: number, readonly: boolean): Promise<DeviceConnection>;
 }
 
-export async function openDeviceSqlDatabase(
-  name: string,
-  connections: DeviceConnections = new SQLiteConnection(CapacitorSQLite),
-): Promise<SqlDatabase> {
+export async function openDeviceSqlDatabase(name: string, connections: DeviceConnections = new SQLiteConnection(CapacitorSQLite)): Promise<SqlDatabase> {
   // Native connections outlive a reload of the web view: reuse one that is still there.
   const consistent = (await connections.checkConnectionsConsistency()).result === true;
   const exists = consistent && (await connections.isConnection(name, false)).result === true;
-  const db = exists
-    ? await connections.retrieveConnection(name, false)
-    : await connections.createConnection(name, false, "no-encryption", 1, false);
+  const db = exists ? await connections.retrieveConnection(name, false) : await connections.createConnection(name, false, "no-encryption", 1, false);
   await db.open();
   return {
     async exec(sql: string, bind: readonly SqlValue[] = []) {

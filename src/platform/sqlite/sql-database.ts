@@ -10,9 +10,7 @@ export function openSqlDatabase(name: string): Promise<SqlDatabase> {
   let db = opened.get(name);
   if (!db) {
     // Each side loads only its own implementation.
-    db = isDevice()
-      ? import("./device-sql").then((m) => m.openDeviceSqlDatabase(name))
-      : import("./browser-sql").then((m) => m.openBrowserSqlDatabase(name));
+    db = isDevice() ? import("./device-sql").then((m) => m.openDeviceSqlDatabase(name)) : import("./browser-sql").then((m) => m.openBrowserSqlDatabase(name));
     opened.set(name, db);
     db.catch(() => opened.delete(name));
   }

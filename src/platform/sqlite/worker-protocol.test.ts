@@ -9,7 +9,13 @@ describe("worker request handler", () => {
     answerRequest(db, { id: 2, sql: "INSERT INTO t VALUES (?, ?)", bind: ["it's; DROP TABLE t", 7] });
     answerRequest(db, { id: 3, sql: "INSERT INTO t VALUES (?, ?)", bind: [null, 8] });
     const answer = answerRequest(db, { id: 4, sql: "SELECT a, b FROM t WHERE b >= ? ORDER BY b", bind: [7] });
-    expect(answer).toEqual({ id: 4, rows: [{ a: "it's; DROP TABLE t", b: 7 }, { a: null, b: 8 }] });
+    expect(answer).toEqual({
+      id: 4,
+      rows: [
+        { a: "it's; DROP TABLE t", b: 7 },
+        { a: null, b: 8 },
+      ],
+    });
     // survives being posted to the page
     expect(structuredClone(answer)).toEqual(answer);
   });

@@ -8,6 +8,7 @@ import { F } from "../../base/constants/flavor";
 import { tr } from "../../base/localization/localization";
 import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { useRoute } from "../../base/view/route-context";
+import { onLifecycle } from "../../platform/app-lifecycle";
 import { video } from "../../platform/video";
 import { TintedIcon } from "../widget/tinted-icon";
 
@@ -31,8 +32,19 @@ function usePromoVideo(): [React.RefObject<HTMLVideoElement | null>, number, boo
     video()
       .play(el, PROMO_VIDEO, true)
       .catch((error: unknown) => !gone && console.log("promo video: " + String(error)));
+    // In the background the clip waits, and goes on when the app is back if it was playing.
+    let wasPlaying = false;
+    const stopWatching = onLifecycle((state) => {
+      if (state === "paused") {
+        wasPlaying = !el.paused;
+        el.pause();
+      } else if (state === "resumed" && wasPlaying) {
+        el.play().catch(() => {});
+      }
+    });
     return () => {
       gone = true;
+      stopWatching();
       el.removeEventListener("loadedmetadata", onReady);
       video().release(el);
     };

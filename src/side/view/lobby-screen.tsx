@@ -52,13 +52,29 @@ const LobbyMobileScreen = observer(function LobbyMobileScreen() {
       <div className="home home-phone" data-testid="lobby-screen">
         <StripPlace games={slots} look={slotLook} className="home-block home-block-slots" testId="lobby-slots">
           <h3 className="home-title">{tr("hot_games")}</h3>
-          <HomeStrip games={slots} perPage={6} columns={3} rows={2} fullPages from="left" showItems={showItems}
-            renderTile={(g) => <GameTile game={g} look={slotLook} badges="slot" onPress={play(g)} />} />
+          <HomeStrip
+            games={slots}
+            perPage={6}
+            columns={3}
+            rows={2}
+            fullPages
+            from="left"
+            showItems={showItems}
+            renderTile={(g) => <GameTile game={g} look={slotLook} badges="slot" onPress={play(g)} />}
+          />
         </StripPlace>
         <StripPlace games={live} look={liveLook} className="home-block home-block-live" testId="lobby-live">
           <h3 className="home-title">{oneLineTitle(tr("hot_live_casino"))}</h3>
-          <HomeStrip games={live} perPage={3} columns={3} rows={1} fullPages from="right" showItems={showItems}
-            renderTile={(g) => <GameTile game={g} look={liveLook} badges="live" onPress={play(g)} />} />
+          <HomeStrip
+            games={live}
+            perPage={3}
+            columns={3}
+            rows={1}
+            fullPages
+            from="right"
+            showItems={showItems}
+            renderTile={(g) => <GameTile game={g} look={liveLook} badges="live" onPress={play(g)} />}
+          />
         </StripPlace>
       </div>
     </SlideUpAnimation>
@@ -96,12 +112,26 @@ const LobbyTabletScreen = observer(function LobbyTabletScreen() {
       <div className="home home-tablet" data-testid="lobby-screen">
         <StripPlace games={slots} look={slotLook} className="home-row home-row-slots" testId="lobby-slots">
           <HomeBanner image={SLOTS_BANNER} text={tr("hot_slot_games")} menu={1} testId="home-slot-banner" />
-          <HomeStrip games={slots} perPage={12} columns={4} rows={3} from="left" showItems={showItems}
-            renderTile={(g) => <GameTile game={g} look={slotLook} badges="slot" onPress={play(g)} />} />
+          <HomeStrip
+            games={slots}
+            perPage={12}
+            columns={4}
+            rows={3}
+            from="left"
+            showItems={showItems}
+            renderTile={(g) => <GameTile game={g} look={slotLook} badges="slot" onPress={play(g)} />}
+          />
         </StripPlace>
         <StripPlace games={live} look={liveLook} className="home-row home-row-live" testId="lobby-live">
-          <HomeStrip games={live} perPage={4} columns={4} rows={1} from="right" showItems={showItems}
-            renderTile={(g) => <GameTile game={g} look={liveLook} badges="live" onPress={play(g)} />} />
+          <HomeStrip
+            games={live}
+            perPage={4}
+            columns={4}
+            rows={1}
+            from="right"
+            showItems={showItems}
+            renderTile={(g) => <GameTile game={g} look={liveLook} badges="live" onPress={play(g)} />}
+          />
           <HomeBanner image={LIVE_BANNER} text={tr("hot_live_casino")} menu={3} testId="home-live-banner" />
         </StripPlace>
       </div>

@@ -186,10 +186,7 @@ export const MenuDropDown = observer(function MenuDropDown({ gameController }: P
         </button>
       </div>
       {/* Over the panel's lower left corner. */}
-      <span
-        data-testid="menu-version"
-        style={{ position: "absolute", left: P * 0.5, bottom: P * 0.3, color: css(ColorKey.historyText), fontSize: sp(11), letterSpacing: 0.3 }}
-      >
+      <span data-testid="menu-version" style={{ position: "absolute", left: P * 0.5, bottom: P * 0.3, color: css(ColorKey.historyText), fontSize: sp(11), letterSpacing: 0.3 }}>
         {"VERSION: " + phoneVersionText}
       </span>
     </div>

@@ -46,7 +46,10 @@ describe("search results", () => {
     controller.liveCasinoList.replace([live, live]);
     controller.searchText = "star";
     const view = render(<SearchScreen isTablet={false} />);
-    const codes = (id: string) => within(view.getByTestId(id)).getAllByTestId("game-tile").map((t) => t.getAttribute("data-code"));
+    const codes = (id: string) =>
+      within(view.getByTestId(id))
+        .getAllByTestId("game-tile")
+        .map((t) => t.getAttribute("data-code"));
     expect(codes("search-slots")).toEqual(["s1", "s2"]);
     expect(codes("search-live")).toEqual(["l1", "l1"]);
     expect(within(view.getByTestId("search-slots")).getAllByTestId("game-tile")[0].textContent).toBe("Lucky Star");

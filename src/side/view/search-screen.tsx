@@ -23,7 +23,10 @@ const lowerNames = new WeakMap<GameInfo, string>();
 function namesOf(game: GameInfo): string {
   let names = lowerNames.get(game);
   if (names === undefined) {
-    names = [game.englishName, game.chineseName].filter((n) => n !== undefined).map((n) => n.toLowerCase()).join("\n");
+    names = [game.englishName, game.chineseName]
+      .filter((n) => n !== undefined)
+      .map((n) => n.toLowerCase())
+      .join("\n");
     lowerNames.set(game, names);
   }
   return names;
@@ -99,8 +102,7 @@ export const SearchScreen = observer(function SearchScreen({ isTablet }: { isTab
   const [results] = useState(() => searchResults(controller));
   const { text, slots, live } = results.get();
   const sizes = blockSizes(isTablet);
-  const press = (game: GameInfo) =>
-    isTablet ? () => void startFromTile(game, true) : () => void startFromTile(game, false).then(() => mounted.current && refresh());
+  const press = (game: GameInfo) => (isTablet ? () => void startFromTile(game, true) : () => void startFromTile(game, false).then(() => mounted.current && refresh()));
   // The live block comes under the slot block: about its rows and two titles' room further down.
   const gridHeight = (count: number, size: BlockSizes) => (count === 0 ? 0 : Math.ceil(count / size.columns) * (size.rowHeight + size.rowGap));
   const liveHint = gridHeight(slots.length, sizes.slots) + (slots.length === 0 ? 1 : 2) * TITLE_ROOM * DimensionKey.point;
@@ -115,7 +117,16 @@ export const SearchScreen = observer(function SearchScreen({ isTablet }: { isTab
           offsetHint={offsetHint}
           renderItem={(g, { key, style }) => (
             // Tablets show only downloaded pictures here; the English name whatever the language.
-            <GameTile key={key} style={style} game={g} picture={isTablet ? (g.imagePath ?? "") : undefined} look={look} badges={badges} name={g.englishName ?? ""} onPress={press(g)} />
+            <GameTile
+              key={key}
+              style={style}
+              game={g}
+              picture={isTablet ? (g.imagePath ?? "") : undefined}
+              look={look}
+              badges={badges}
+              name={g.englishName ?? ""}
+              onPress={press(g)}
+            />
           )}
         />
       </section>
@@ -132,8 +143,14 @@ export const SearchScreen = observer(function SearchScreen({ isTablet }: { isTab
             {tr("search_keyword")}
             {text}
           </span>
-          <button type="button" aria-label={tr("close")} data-testid="search-results-close" className="search-close" onClick={close}
-            style={{ background: css(ColorKey.menuBgColor), color: css(F.orangeColor) }}>
+          <button
+            type="button"
+            aria-label={tr("close")}
+            data-testid="search-results-close"
+            className="search-close"
+            onClick={close}
+            style={{ background: css(ColorKey.menuBgColor), color: css(F.orangeColor) }}
+          >
             ×
           </button>
         </div>

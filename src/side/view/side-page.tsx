@@ -30,9 +30,7 @@ function enterLobby(isTablet: boolean): GameController {
 async function loadLobby(controller: GameController, isTablet: boolean, shown: () => boolean): Promise<void> {
   await afterNextPaint();
   await controller.getGameListVersion(isTablet);
-  const figures = isTablet
-    ? [() => controller.getBalance(), () => controller.marqueetText()]
-    : [() => controller.marqueetText(), () => controller.getBalance()];
+  const figures = isTablet ? [() => controller.getBalance(), () => controller.marqueetText()] : [() => controller.marqueetText(), () => controller.getBalance()];
   for (const load of [...figures, () => controller.getJackpotPrize()]) {
     if (!shown()) return;
     await load();

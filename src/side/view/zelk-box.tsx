@@ -15,7 +15,6 @@ import { afterNextPaint } from "../../base/utilities/next-paint";
 import { useRoute } from "../../base/view/route-context";
 import { ApplicationController } from "../../application/application-controller";
 import { GameController } from "../../game/controller/game-controller";
-import { GiftBoxClaim } from "../../game/controller/gift-box-claim";
 import { LobbyController } from "../../game/controller/lobby-controller";
 import { LottieAnimation } from "../../lottie/lottie-animation";
 import { heavyImpact } from "../../platform/haptics";
@@ -38,14 +37,14 @@ function useReveal(coinVideo: React.RefObject<HTMLVideoElement | null>): GiftBox
   const [reveal] = useState(() => {
     const effects = new LobbyController();
     const app = registry.find(ApplicationController);
-    // One claim helper per reveal; the registered game controller's box is the one claimed.
-    const claim = new GiftBoxClaim(registry.find(GameController));
+    // The registered game controller's pending box is the one claimed.
+    const game = registry.find(GameController);
     return new GiftBoxReveal({
       playEffect: (asset) => void effects.playAudio(asset),
       stopEffects: () => effects.stopAll(),
       playGiftMusic: () => void app.playGift(),
       haptic: () => void heavyImpact(),
-      claim: () => void claim.claimGiftBox(),
+      claim: () => void game.claimGiftBox(),
       playCoinVideo: () => {
         const element = coinVideo.current;
         if (!element) return;

@@ -1,6 +1,6 @@
 // Stage 2 of the gift-box route: six boxes, the choice, and the big win.
 import { observer } from "mobx-react-lite";
-import type { CSSProperties } from "react";
+import { useEffect, useState, type CSSProperties } from "react";
 import { AttentionAnimation } from "../../base/animation/attention-animation";
 import { RollingCounter } from "../../base/animation/rolling-counter";
 import { ColorKey, css } from "../../base/constants/color-key";
@@ -110,7 +110,7 @@ const Boxes = observer(function Boxes({ reveal, isTablet }: { reveal: GiftBoxRev
                 aria-label={`${tr("gift_box")} ${i + 1}`}
                 onClick={() => reveal.choose(i)}
               >
-                <BoxPicture reveal={reveal} chosen={chosen} />
+                <BoxPicture reveal={reveal} chosen={chosen} index={i} />
                 {chosen && (
                   <>
                     <span className="zelk-label big">X{multiplier}</span>
@@ -135,8 +135,21 @@ const Boxes = observer(function Boxes({ reveal, isTablet }: { reveal: GiftBoxRev
   );
 });
 
-const BoxPicture = observer(function BoxPicture({ reveal, chosen }: { reveal: GiftBoxReveal; chosen: boolean }) {
-  if (!reveal.isChosen) return <LottieAnimation asset="assets/lottie_json/shake_with_no_star.json" width={100} loop />;
+/** True once ms have passed since the first mount. */
+function useAfter(ms: number): boolean {
+  const [due, setDue] = useState(ms <= 0);
+  useEffect(() => {
+    if (due) return;
+    const timer = setTimeout(() => setDue(true), ms);
+    return () => clearTimeout(timer);
+  }, [due, ms]);
+  return due;
+}
+
+const BoxPicture = observer(function BoxPicture({ reveal, chosen, index }: { reveal: GiftBoxReveal; chosen: boolean; index: number }) {
+  // Each box's animation is built as its zoom-in starts, not all six in one frame.
+  const shown = useAfter(index * 200);
+  if (!reveal.isChosen) return shown ? <LottieAnimation asset="assets/lottie_json/shake_with_no_star.json" width={100} loop /> : null;
   if (chosen) {
     return (
       <AttentionAnimation kind="fadeIn" delayMs={0} durationMs={1000}>

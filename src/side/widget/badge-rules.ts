@@ -29,7 +29,10 @@ export function slotBadges(game: Pick<GameInfo, "flag" | "category">): PlacedBad
   const out: PlacedBadge[] = [];
   if (n) out.push({ badge: "new", place: "ribbon" });
   if (h && !p && !g) out.push({ badge: "hot", place: "inner" });
-  for (const [holds, badge] of [[p, "progressive"], [g, "inGame"]] as const) {
+  for (const [holds, badge] of [
+    [p, "progressive"],
+    [g, "inGame"],
+  ] as const) {
     if (!holds) continue;
     if (h) out.push({ badge, place: "outer" }, { badge: "hot", place: "inner" });
     else out.push({ badge, place: "inner" });

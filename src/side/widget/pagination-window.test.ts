@@ -13,7 +13,14 @@ function text(row: PaginationItem[]): string {
     let j = i;
     while (j + 1 < row.length && row[j + 1].kind === "page" && (row[j + 1] as { page: number }).page === (row[j] as { page: number }).page + 1) j++;
     const last = (row[j] as { page: number }).page;
-    parts.push(j - i >= 2 ? `${item.page}-${last}` : row.slice(i, j + 1).map((r) => (r as { page: number }).page).join(" "));
+    parts.push(
+      j - i >= 2
+        ? `${item.page}-${last}`
+        : row
+            .slice(i, j + 1)
+            .map((r) => (r as { page: number }).page)
+            .join(" "),
+    );
     i = j;
   }
   return parts.join(" ");

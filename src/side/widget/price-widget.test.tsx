@@ -23,8 +23,7 @@ afterEach(() => {
 });
 
 type Flag = "isReport" | "isLiveCasino" | "isSearching" | "isInfo";
-const set = (changes: Partial<Record<Flag | "grandJackpot" | "megaJackpot" | "majorJackpot", unknown>>) =>
-  act(() => runInAction(() => Object.assign(controller, changes)));
+const set = (changes: Partial<Record<Flag | "grandJackpot" | "megaJackpot" | "majorJackpot", unknown>>) => act(() => runInAction(() => Object.assign(controller, changes)));
 
 const ribbon = (el: HTMLElement) => el.querySelector('[data-testid="price-widget"]') as HTMLElement;
 /** What a reader gets: the shine's copy of the text is hidden from them. */

@@ -87,9 +87,7 @@ export const phoneTitles: Record<Tier, string> = {
 
 function PhoneBar({ controller, tier }: { controller: GameController; tier: Tier }) {
   const grand = tier === "grand";
-  const face: CSSProperties = grand
-    ? {}
-    : { background: css(ColorKey.jackpotMegaColor), borderColor: css(tier === "mega" ? ColorKey.jackpotMegaBorderColor : F.orangeColor) };
+  const face: CSSProperties = grand ? {} : { background: css(ColorKey.jackpotMegaColor), borderColor: css(tier === "mega" ? ColorKey.jackpotMegaBorderColor : F.orangeColor) };
   return (
     <div className={`price-bar-phone price-bar-phone-${tier}`} data-testid={`jackpot-${tier}`}>
       <div className="price-face-phone" style={face}>

@@ -86,7 +86,9 @@ const SearchField = observer(function SearchField({ controller, isTablet, withSo
   }, [text]);
   return (
     <div className="search-box" data-testid="search-box" onClick={(e) => focusFieldOnBoxTap(e, field.current)}>
-      <span aria-hidden className="search-icon">⌕</span>
+      <span aria-hidden className="search-icon">
+        ⌕
+      </span>
       <input
         ref={field}
         data-testid="search-field"

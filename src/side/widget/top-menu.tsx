@@ -116,11 +116,7 @@ interface Props {
 }
 
 export function TopMenu({ gameController, applicationController, isTablet }: Props) {
-  return isTablet ? (
-    <TopTabletMenu gameController={gameController} applicationController={applicationController} />
-  ) : (
-    <TopMobileMenu gameController={gameController} />
-  );
+  return isTablet ? <TopTabletMenu gameController={gameController} applicationController={applicationController} /> : <TopMobileMenu gameController={gameController} />;
 }
 
 // ---------------------------------------------------------------- phone
@@ -216,14 +212,7 @@ interface TabletProps {
 }
 
 /** The three circular buttons share this builder; the tap acts by what the button shows: a picture, or the text of a label key. */
-function getTabletTopRight(
-  item: string,
-  label: TextKey | undefined,
-  P: number,
-  onTap: (item: string) => void,
-  testId: string,
-  extra: Record<string, string> = {},
-): ReactNode {
+function getTabletTopRight(item: string, label: TextKey | undefined, P: number, onTap: (item: string) => void, testId: string, extra: Record<string, string> = {}): ReactNode {
   const size = P * 1.15;
   return (
     <button
@@ -286,12 +275,7 @@ export const TopTabletMenu = observer(function TopTabletMenu({ gameController, a
   );
 
   const getTabletBalanceTop = () => (
-    <button
-      type="button"
-      data-testid="balance-pill"
-      onClick={() => void gameController.getBalance()}
-      style={{ ...plainButton, ...pill, flex: "0 1 auto", width: P * 8.5 }}
-    >
+    <button type="button" data-testid="balance-pill" onClick={() => void gameController.getBalance()} style={{ ...plainButton, ...pill, flex: "0 1 auto", width: P * 8.5 }}>
       <img src={POINT_PICTURE} alt="" style={{ width: P * 0.8, height: P * 0.8, flex: "none" }} />
       <span data-testid="balance-label" style={{ color: accent, flex: "none" }}>
         {tr("point")}

@@ -15,7 +15,7 @@ describe("image index statements", () => {
   it("create the cached_file table with its columns, key and constraints, and may run again", async () => {
     const db = await preparedIndex();
     await prepareImageIndex(db);
-    const columns = await db.query("SELECT name, type, \"notnull\" AS required, pk FROM pragma_table_info(?)", ["cached_file"]);
+    const columns = await db.query('SELECT name, type, "notnull" AS required, pk FROM pragma_table_info(?)', ["cached_file"]);
     expect(columns).toEqual([
       { name: "url", type: "TEXT", required: 0, pk: 1 },
       { name: "path", type: "TEXT", required: 1, pk: 0 },
