@@ -1,5 +1,5 @@
-import { createHash, randomBytes } from "node:crypto";
-import { readFileSync } from "node:fs";
+import { randomBytes } from "node:crypto";
+import { tok } from "./test-token";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { startTestServer, type TestServer } from "./test-server";
 import { setAccountState } from "./casino";
@@ -7,11 +7,6 @@ import { HttpError } from "./http";
 import { resetScenario, Scenario } from "./scenario";
 
 type Fields = Array<[string, string]>;
-
-// Read independently of the server so a wrong key source there shows up here.
-const KEY: string = JSON.parse(readFileSync(new URL("../public/config.json", import.meta.url), "utf8")).requestTokenKey;
-const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
-const tok = (name: string, key = KEY) => md5(key + name);
 
 const tablet = (name: string, password: string, token = tok(name)): Fields => [
   ["Username", name],

@@ -1,7 +1,7 @@
-import { createHash, randomBytes } from "node:crypto";
-import { readFileSync } from "node:fs";
+import { randomBytes } from "node:crypto";
 import { request } from "node:http";
 import { crc32, inflateSync } from "node:zlib";
+import { tok } from "./test-token";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { filterLiveCategory } from "../src/game/controller/game-orders";
 import { GameInfo, hasTag } from "../src/game/model/game-info";
@@ -15,12 +15,6 @@ import { resetScenario } from "./scenario";
 type Fields = Array<[string, string]>;
 type Json = Record<string, unknown>;
 
-// Read independently of the server so a wrong key source there shows up here.
-const KEY: string = JSON.parse(readFileSync(new URL("../public/config.json", import.meta.url), "utf8")).requestTokenKey;
-const tok = (name: string, key = KEY) =>
-  createHash("md5")
-    .update(key + name, "utf8")
-    .digest("hex");
 const FORM = { "content-type": "application/x-www-form-urlencoded" };
 
 const ROUTES = {

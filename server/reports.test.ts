@@ -1,16 +1,10 @@
-import { createHash } from "node:crypto";
-import { readFileSync } from "node:fs";
+import { tok } from "./test-token";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestServer, type TestServer } from "./test-server";
 import { resetScenario } from "./scenario";
 import { setReports } from "./reports";
 
 type Fields = Array<[string, string]>;
-const KEY: string = JSON.parse(readFileSync(new URL("../public/config.json", import.meta.url), "utf8")).requestTokenKey;
-const tok = (name: string) =>
-  createHash("md5")
-    .update(KEY + name, "utf8")
-    .digest("hex");
 
 let server: TestServer;
 let n = 0;
