@@ -1,7 +1,7 @@
 // Every page the route stack shows, by key, with the props its route carries.
 import type { GameController } from "../game/controller/game-controller";
 import type { GameInfo } from "../game/model/game-info";
-import type { ProgressDialog } from "../base/controller/progress-dialog";
+import type { DownloadProgress } from "../base/controller/download-progress";
 
 type None = Record<string, never>;
 
@@ -15,7 +15,7 @@ declare module "../base/controller/pages" {
     imageSlider: None;
     giftBox: None;
     giftBoxNotice: None;
-    progressDialog: { dialog: ProgressDialog };
+    progressDialog: { dialog: DownloadProgress };
     menu: { gameController: GameController };
     logoutDialog: { onConfirm: () => void };
     report: { isWallet: boolean };

@@ -4,7 +4,7 @@
 import { runInAction } from "mobx";
 import { Constants } from "../base/constants/constants";
 import type { LottieController } from "../base/controller/lottie-controller";
-import { ProgressDialog } from "../base/controller/progress-dialog";
+import { DownloadProgress } from "../base/controller/download-progress";
 import { tr } from "../base/localization/localization";
 import { NavigationSlideTransitionUtilities } from "../base/utilities/navigation-slide-transition-utilities";
 import { packageFiles } from "../platform/package-files";
@@ -14,7 +14,7 @@ import { PackageDownload, type DownloadOutcome } from "./package-download";
 
 export async function downloadUpdate(answer: Record<string, unknown>, lottie: LottieController): Promise<DownloadOutcome> {
   const link = typeof answer.apk_link === "string" ? answer.apk_link : "";
-  const dialog = new ProgressDialog(tr("apk_file_downloading") + "...");
+  const dialog = new DownloadProgress(tr("apk_file_downloading") + "...");
   dialog.show();
   let outcome: DownloadOutcome = "failed";
   if (isAllowedPackageLink(link)) {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ProgressDialog } from "../controller/progress-dialog";
+import { DownloadProgress } from "../controller/download-progress";
 import { router } from "../controller/router";
 import { ProgressDialogView } from "./progress-dialog";
 import { RouterView } from "./router-view";
@@ -17,7 +17,7 @@ const live = () => router.routes.filter((r) => r.state !== "exiting").map((r) =>
 
 describe("the progress dialog", () => {
   it("shows its message, nothing at 0, the whole per cent out of 100, struck through at 100", () => {
-    const dialog = new ProgressDialog("Apk File Downloading...");
+    const dialog = new DownloadProgress("Apk File Downloading...");
     const view = render(<ProgressDialogView dialog={dialog} />);
     const counter = () => view.getByTestId("progress-dialog").lastElementChild as HTMLElement;
     expect(view.getByText("Apk File Downloading...")).toBeTruthy();
@@ -34,7 +34,7 @@ describe("the progress dialog", () => {
     vi.useFakeTimers();
     void router.push("splash", {}, { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: true });
     const view = render(<RouterView pages={{ ...testPages, splash: () => null }} />);
-    const dialog = new ProgressDialog("Apk File Downloading...");
+    const dialog = new DownloadProgress("Apk File Downloading...");
     act(() => dialog.show());
     act(() => void vi.advanceTimersByTime(200));
     expect(router.back()).toBe(false);

@@ -1,10 +1,10 @@
 // The progress dialog's view: its message, and the value out of 100 struck through at 100.
 import { observer } from "mobx-react-lite";
-import type { ProgressDialog } from "../controller/progress-dialog";
+import type { DownloadProgress } from "../controller/download-progress";
 import { css } from "../constants/color-key";
 import { F } from "../constants/flavor";
 
-export const ProgressDialogView = observer(function ProgressDialogView({ dialog }: { dialog: ProgressDialog }) {
+export const ProgressDialogView = observer(function ProgressDialogView({ dialog }: { dialog: DownloadProgress }) {
   return (
     <div
       role="dialog"

@@ -4,7 +4,7 @@ import { computed, observable, runInAction, type IObservableArray } from "mobx";
 import type { OnFailed, OnSuccess } from "../../base/api/api-base";
 import { isJsonObject, type JsonObject } from "../../base/api/json-readers";
 import type { LottieController } from "../../base/controller/lottie-controller";
-import { ProgressDialog } from "../../base/controller/progress-dialog";
+import { DownloadProgress } from "../../base/controller/download-progress";
 import { Constants } from "../../base/constants/constants";
 import { tr } from "../../base/localization/localization";
 import { GameApi } from "../api/game-api";
@@ -43,7 +43,7 @@ export class GameCatalogue {
   readonly virtualSportGameList = observable.array<GameInfo>([], { deep: false });
   readonly spacemanGameList = observable.array<GameInfo>([], { deep: false });
   readonly recentGameList = observable.array<GameInfo>([], { deep: false });
-  progressDialog: ProgressDialog | undefined;
+  progressDialog: DownloadProgress | undefined;
 
   constructor(
     private readonly lottie: LottieController,
@@ -200,7 +200,7 @@ export class GameCatalogue {
 
   /** The slot pictures under a progress dialog that closes at the end at the latest. */
   async downloadGameList(games: readonly GameInfo[]): Promise<void> {
-    const dialog = new ProgressDialog(tr("file_downloading") + "...");
+    const dialog = new DownloadProgress(tr("file_downloading") + "...");
     this.progressDialog = dialog;
     runInAction(() => (Constants.state.isDownloadingNow = true));
     dialog.show();

@@ -2,7 +2,7 @@
 // field and operation here; each concern is kept in a part of its own.
 import { Controller } from "../../base/controller/controller";
 import { LottieController } from "../../base/controller/lottie-controller";
-import type { ProgressDialog } from "../../base/controller/progress-dialog";
+import type { DownloadProgress } from "../../base/controller/download-progress";
 import { registry } from "../../base/controller/registry";
 import type { TextKey } from "../../base/localization/text-table";
 import { NavigationSlideTransitionUtilities } from "../../base/utilities/navigation-slide-transition-utilities";
@@ -153,10 +153,10 @@ export class GameController extends Controller {
   set selectedSortKey(value: TextKey | undefined) {
     this.sorting.selectedSortKey = value;
   }
-  get progressDialog(): ProgressDialog | undefined {
+  get progressDialog(): DownloadProgress | undefined {
     return this.catalogue.progressDialog;
   }
-  set progressDialog(value: ProgressDialog | undefined) {
+  set progressDialog(value: DownloadProgress | undefined) {
     this.catalogue.progressDialog = value;
   }
   get balance(): number {

@@ -1,15 +1,15 @@
-// A modal progress dialog's state: a message and a value out of 100. It cannot be dismissed and
+// The state of a download shown in a modal progress dialog: a message and a value out of 100. It cannot be dismissed and
 // closes itself 100 ms after reaching 100.
 import { makeAutoObservable } from "mobx";
 import { router, type Route } from "./router";
 
-export class ProgressDialog {
+export class DownloadProgress {
   value = 0;
   private route: Route | undefined;
   private closing: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly message: string) {
-    makeAutoObservable<ProgressDialog, "route" | "closing">(this, { route: false, closing: false });
+    makeAutoObservable<DownloadProgress, "route" | "closing">(this, { route: false, closing: false });
   }
 
   show(): void {
