@@ -1,6 +1,6 @@
 // The promo video page over the lobby: one muted clip, looped, in a framed box with a close icon.
 // Its player is let go when the page closes, also when the clip was not ready yet.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { router } from "../../base/controller/router";
 import { css } from "../../base/constants/color-key";
 import { DimensionKey, sh, sp, sw } from "../../base/constants/dimension-key";
@@ -84,6 +84,13 @@ export function ImageSlider() {
       style={{ display: "block", width: "100%", height: "100%", objectFit: isTablet ? "fill" : "contain", visibility: ready ? "visible" : "hidden" }}
     />
   );
+  // The clip and its close button in a rounded frame, sized by the layout.
+  const frame = (size: CSSProperties) => (
+    <div data-testid="promo-frame" style={{ position: "relative", maxHeight: "100%", borderRadius: 25, overflow: "hidden", boxSizing: "border-box", ...size }}>
+      {player}
+      {close}
+    </div>
+  );
   return (
     <div
       data-testid="promo-page"
@@ -103,41 +110,11 @@ export function ImageSlider() {
             boxSizing: "border-box",
           }}
         >
-          <div
-            data-testid="promo-frame"
-            style={{
-              position: "relative",
-              width: sw(40),
-              height: sh(80),
-              maxHeight: "100%",
-              borderRadius: 25,
-              border: `${sp(2)} solid ${accent}`,
-              overflow: "hidden",
-              boxSizing: "border-box",
-            }}
-          >
-            {player}
-            {close}
-          </div>
+          {frame({ width: sw(40), height: sh(80), border: `${sp(2)} solid ${accent}` })}
         </div>
       ) : (
         <div style={{ width: "calc(100% - 32px)", aspectRatio: "1", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <div
-            data-testid="promo-frame"
-            style={{
-              position: "relative",
-              width: "100%",
-              aspectRatio: String(ratio),
-              maxHeight: "100%",
-              borderRadius: 25,
-              border: `${sp(6)} solid ${accent}`,
-              overflow: "hidden",
-              boxSizing: "border-box",
-            }}
-          >
-            {player}
-            {close}
-          </div>
+          {frame({ width: "100%", aspectRatio: String(ratio), border: `${sp(6)} solid ${accent}` })}
         </div>
       )}
     </div>
