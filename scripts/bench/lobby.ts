@@ -1,9 +1,17 @@
-// Lobby speed in Chromium at a 4x CPU slowdown with the 5,000-game catalogue, at phone and tablet size:
+// Lobby speed in Chromium at CPU slowdowns (4x, then 1x) with the 5,000-game catalogue, at phone and
+// tablet size, beside a reference page measured in the same run (lobby-reference.ts: a plain-DOM page of
+// the lobby's shape fed the same games and pictures, on the same origin, device size and slowdown):
 // 1. Tap or keystroke to the next paint of the changed grid: side-menu entries, page arrows, numbered
-//    pages, sort choices and search keystrokes; median of 10 each, with the longest task during each.
-// 2. Log-in answer to the home strips' first tiles painted, with the catalogue already in the store.
-// 3. Tablet: frames seen against 60 fps while the home strips enter and while a paged view is swiped
-//    (without one, while the grid's page arrow is tapped), with idle rows to compare.
+//    pages, sort choices, live-casino categories and search keystrokes; median of 10 each, the app and
+//    the reference taken in turn (app, reference, app, reference ...) with the same input. Then a few
+//    more of each, traced, count the main-thread tasks, the style recalculations and the longest task
+//    from the input to that paint (trace-window.ts): tracing slows the page, so those runs are not timed.
+// 2. Log-in answer to the home strips' first tiles painted, with the catalogue already in the store
+//    (the app only, at the first slowdown).
+// 3. Tablet: frames against 60 fps while the home strips enter (the home view shown from the grid),
+//    while the home strip and the grid's pages are swiped, the app and the reference in turn, medians
+//    over FRAME_RUNS rounds; dropped frames are those a steady 60 fps would have had over the window and
+//    the page did not draw. The log-in's entrance and idle rows are listed for the app as well.
 //
 // How it measures:
 // - The start is the input event's own timeStamp (pointerdown or keydown, taken in a capture listener
@@ -16,8 +24,9 @@
 //   callback (as in login.ts) and the next frame's animation callback: while pictures load, the
 //   browser runs their tasks before timers, and a timeout alone can come 100 ms after the paint.
 //   Intermediate states (an emptied grid, the old page under a new menu) do not end the measurement.
-// - Long tasks come from PerformanceObserver("longtask"), which only reports tasks of 50 ms or more:
-//   "none" means every task was shorter.
+// - The frames' long tasks come from PerformanceObserver("longtask"), which only reports tasks of 50 ms
+//   or more: "none" means every task was shorter. An input's longest task, whatever its length, comes
+//   from its traced runs.
 // - The log-in answer's arrival is the Login request's resource-timing responseEnd. The network stack
 //   stamps it when the last byte arrives, so a busy main thread does not shift it (a fetch wrapper would
 //   only see the answer when the thread gets to it) and it does not depend on how the API layer calls.
@@ -28,23 +37,31 @@
 //   idle rows show what this headless Chromium delivers when nothing happens.
 //
 // Run: npx vite build --outDir dist-bench --emptyOutDir && BENCH_DIST=dist-bench npx tsx scripts/bench/lobby.ts
-// (BENCH_DIST defaults to "dist"; CPU_RATE overrides the slowdown). It takes about a quarter of an hour,
-// a few minutes of it the first log-in on each device, which fetches every slot picture.
+// (BENCH_DIST defaults to "dist"; CPU_RATES=4,1 the slowdowns, in turn on the same pages; CPU_RATE=n
+// for one). The first log-in on each device fetches every slot picture, and the reference fetches and
+// decodes its pictures before it is used: a minute or two each.
 // BENCH_DEVICES=phone or tablet and BENCH_PARTS=login,inputs,frames (any of them) run a part of it;
-// BENCH_INPUTS=menus,pages,sort,search (any of them) picks the inputs.
+// BENCH_INPUTS=menus,pages,sort,live,search (any of them) picks the inputs; TRACE_RUNS (2) the traced
+// runs per input, 0 for none; FRAME_RUNS (5) the rounds of the frames part.
 // Per-run figures go to stderr as they come, the tables to stdout at the end.
 import { chromium, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
 import { chromiumPath } from "../chromium-path";
 import { fillLogIn } from "../fill-log-in";
 import { startAppServer } from "../../server/app-server";
 import { BENCH_DEVICES } from "./bench-devices";
+import { openReference } from "./lobby-reference";
 import { touchTap } from "./touch-tap";
+import { traced, type WindowCounts } from "./trace-window";
 
 const DIST = process.env.BENCH_DIST ?? "dist";
-const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
+const CPU_RATES = (process.env.CPU_RATES ?? process.env.CPU_RATE ?? "4,1").split(",").map(Number);
+// The log-in part runs at the first of them.
+const CPU_RATE = CPU_RATES[0];
 const RUNS = 10;
+const TRACE_RUNS = Number(process.env.TRACE_RUNS ?? 2);
+const FRAME_RUNS = Number(process.env.FRAME_RUNS ?? 5);
 const LOGIN_RUNS = 5;
-const QUIET_MS = 700;
+const QUIET_MS = 500;
 const NO_CHANGE_MS = 20_000;
 const ENTRANCE_MS = 2500;
 const FRAME_MS = 1000 / 60;
@@ -52,7 +69,7 @@ const TYPING_MS = 1000;
 
 const DEVICES = BENCH_DEVICES.filter((d) => (process.env.BENCH_DEVICES ?? "phone,tablet").split(",").includes(d.name));
 const PARTS = new Set((process.env.BENCH_PARTS ?? "login,inputs,frames").split(","));
-const INPUTS = new Set((process.env.BENCH_INPUTS ?? "menus,pages,sort,search").split(","));
+const INPUTS = new Set((process.env.BENCH_INPUTS ?? "menus,pages,sort,live,search").split(","));
 
 interface Change {
   sig: string;
@@ -62,7 +79,9 @@ interface Change {
 
 interface Sample {
   ms: number;
-  longestTask: number;
+  /** The input's and the paint's times on the page's clock. */
+  start: number;
+  end: number;
 }
 
 /** What the page records; installed before the app's scripts run. */
@@ -101,8 +120,7 @@ function installProbe(entranceMs: number): void {
       if (!final || probe.input === undefined) return null;
       const painted = probe.changes.find((c) => c.sig === final.sig)!.painted!;
       const input = probe.input;
-      const during = probe.longTasks.filter((t) => t.start < painted && t.start + t.duration > input);
-      return { ms: painted - input, longestTask: Math.max(0, ...during.map((t) => t.duration)) };
+      return { ms: painted - input, start: input, end: painted };
     },
     startFrames() {
       const frames: number[] = [];
@@ -219,7 +237,7 @@ async function measure(page: Page, act: () => Promise<unknown>): Promise<Sample 
       return last.painted !== undefined && performance.now() - last.seen > quiet;
     },
     { quiet: QUIET_MS, none: NO_CHANGE_MS },
-    { polling: 250, timeout: 300_000 },
+    { polling: 100, timeout: 300_000 },
   );
   return page.evaluate(() => window.__lobbyBench!.result());
 }
@@ -237,25 +255,47 @@ async function settle(page: Page): Promise<void> {
   await calm(page, QUIET_MS, 5000);
 }
 
-interface InteractionRow {
-  action: string;
+/** One page the inputs go to: the app, or the reference beside it. */
+interface Target {
+  name: "app" | "reference";
+  page: Page;
+  cdp: CDPSession;
+}
+
+interface InputRuns {
   samples: Sample[];
+  counts: WindowCounts[];
   unchanged: number;
 }
 
-function interactionRow(device: string, { action, samples, unchanged }: InteractionRow): string[] {
-  if (samples.length === 0) return [device, action, "0", "-", "-", "-", "-", `${unchanged}`];
-  const longest = Math.max(...samples.map((s) => s.longestTask));
-  const over = samples.filter((s) => s.longestTask > 50).length;
+/** Per input, the app's runs and the reference's. */
+type InputRows = Map<string, Record<Target["name"], InputRuns>>;
+
+const ratio = (app: number, reference: number) => (reference > 0 ? (app / reference).toFixed(2) : app > 0 ? "inf" : "1.00");
+
+function inputRow(device: string, action: string, runs: Record<Target["name"], InputRuns>): string[] {
+  const { app, reference } = runs;
+  const time = (r: InputRuns) => (r.samples.length === 0 ? undefined : median(r.samples.map((s) => s.ms)));
+  const count = (r: InputRuns, key: keyof WindowCounts) => (r.counts.length === 0 ? undefined : median(r.counts.map((c) => c[key])));
+  const pair = (key: keyof WindowCounts, show: (v: number) => string) => {
+    const a = count(app, key);
+    const b = count(reference, key);
+    return a === undefined || b === undefined ? "-" : `${show(a)} / ${show(b)}`;
+  };
+  const a = time(app);
+  const b = time(reference);
+  const unchanged = app.unchanged + reference.unchanged;
   return [
     device,
     action,
-    String(samples.length),
-    ms(median(samples.map((s) => s.ms))),
-    ms(Math.max(...samples.map((s) => s.ms))),
-    longest === 0 ? "none" : ms(longest),
-    over === 0 ? "no" : `yes, ${over}/${samples.length}`,
-    String(unchanged),
+    `${app.samples.length}/${reference.samples.length}`,
+    a === undefined ? "-" : ms(a),
+    b === undefined ? "-" : ms(b),
+    a === undefined || b === undefined ? "-" : ratio(a, b),
+    pair("tasks", String),
+    pair("recalcs", String),
+    pair("longestTask", (v) => v.toFixed(1)),
+    unchanged === 0 ? "" : `${app.unchanged}/${reference.unchanged}`,
   ];
 }
 
@@ -349,58 +389,94 @@ async function benchLogIn(page: Page, cdp: CDPSession, user: readonly [string, s
   return { answerToStrips, entrances };
 }
 
-async function benchInteractions(page: Page): Promise<InteractionRow[]> {
-  const rows = new Map<string, InteractionRow>();
-  const record = async (action: string, act: () => Promise<unknown>) => {
-    const row = rows.get(action) ?? { action, samples: [], unchanged: 0 };
+/**
+ * Every input, on the app and on the reference in turn. Timed, or traced (each run's trace counted
+ * from the input to the paint; its time left out).
+ */
+async function benchInteractions(targets: Target[], runs: number, trace: boolean, rows: InputRows): Promise<void> {
+  const [app] = targets;
+  const record = async (action: string, act: (page: Page) => Promise<unknown>, prepare?: (page: Page) => Promise<unknown>) => {
+    const row = rows.get(action) ?? { app: { samples: [], counts: [], unchanged: 0 }, reference: { samples: [], counts: [], unchanged: 0 } };
     rows.set(action, row);
-    await settle(page);
-    const sample = await measure(page, act);
-    if (sample) row.samples.push(sample);
-    else row.unchanged++;
-    process.stderr.write(`  ${action}: ${sample ? ms(sample.ms) : "no change"}\n`);
+    for (const target of targets) {
+      const { page } = target;
+      await prepare?.(page);
+      await settle(page);
+      const taken = row[target.name];
+      let sample: Sample | null;
+      if (trace) {
+        const { result, count } = await traced(page, target.cdp, () => measure(page, () => act(page)));
+        sample = result;
+        if (sample) taken.counts.push(count(sample.start, sample.end));
+      } else {
+        sample = await measure(page, () => act(page));
+        if (sample) taken.samples.push(sample);
+      }
+      if (!sample) taken.unchanged++;
+      process.stderr.write(`  ${target.name} ${action}${trace ? " (traced)" : ""}: ${sample ? ms(sample.ms) : "no change"}\n`);
+    }
   };
-  const tap = (testId: string) => () => touchTap(page, testId);
+  const tap = (testId: string) => (page: Page) => touchTap(page, testId);
+  const onBoth = async (work: (page: Page) => Promise<unknown>) => {
+    for (const target of targets) await work(target.page);
+  };
+  const open = (menu: string) =>
+    onBoth(async (page) => {
+      await touchTap(page, menu);
+      await page.getByTestId("slot-screen").first().waitFor();
+    });
 
   const menus: string[] = [];
   for (let m = 1; m <= 6; m++) {
-    if ((await page.getByTestId(`menu-${m}`).count()) > 0) menus.push(`menu-${m}`);
-    else console.log(`(menu-${m} is not in this build: skipped)`);
+    if ((await app.page.getByTestId(`menu-${m}`).count()) > 0) menus.push(`menu-${m}`);
+    else if (!trace) console.log(`(menu-${m} is not in this build: skipped)`);
   }
-  for (let i = 0; i < RUNS && INPUTS.has("menus"); i++) {
+  for (let i = 0; i < runs && INPUTS.has("menus"); i++) {
     for (const menu of [...menus, "menu-0"]) await record(`tap ${menu}`, tap(menu));
   }
 
-  await tap("menu-2")();
-  await page.getByTestId("slot-screen").waitFor();
-  for (let i = 0; i < RUNS && INPUTS.has("pages"); i++) await record("tap page-next", tap("page-next"));
-  for (let i = 0; i < RUNS && INPUTS.has("pages"); i++) await record("tap page-prev", tap("page-prev"));
-  for (let i = 0; i < RUNS && INPUTS.has("pages"); i++) {
-    const current = await page.getByTestId("slot-screen").first().getAttribute("data-page");
-    await record("tap page-N (2 <-> 3)", tap(current === "2" ? "page-3" : "page-2"));
-  }
-  for (let i = 0; i < RUNS && INPUTS.has("sort"); i++) {
+  await open("menu-2");
+  for (let i = 0; i < runs && INPUTS.has("pages"); i++) await record("tap page-next", tap("page-next"));
+  for (let i = 0; i < runs && INPUTS.has("pages"); i++) await record("tap page-prev", tap("page-prev"));
+  // The same number on both: each page's own grid tells which one it shows.
+  const pageNumber = async (page: Page) => ((await page.getByTestId("slot-screen").first().getAttribute("data-page")) === "2" ? "page-3" : "page-2");
+  for (let i = 0; i < runs && INPUTS.has("pages"); i++) await record("tap page-N (2 <-> 3)", async (page) => touchTap(page, await pageNumber(page)));
+  for (let i = 0; i < runs && INPUTS.has("sort"); i++) {
     // A-Z and Z-A always reorder the page; opening the list is not timed.
     const key = i % 2 === 0 ? "sort-alphabetical" : "sort-reverse_alphabetical";
-    await page.getByTestId("sort-face").tap();
-    await page.getByTestId(key).waitFor();
-    await record("sort A-Z / Z-A", tap(key));
+    await record("sort A-Z / Z-A", tap(key), async (page) => {
+      await page.getByTestId("sort-face").tap();
+      await page.getByTestId(key).waitFor();
+    });
   }
 
-  if (!INPUTS.has("search")) return [...rows.values()];
-  const field = page.getByTestId("search-field");
-  await field.tap();
-  await page.getByTestId("search-screen").waitFor();
-  for (let i = 0; i < RUNS; i++) {
-    // The second letter narrows the first one's results, so both change what is listed.
-    const [first, second] = ["am", "co", "ri", "ve", "la", "ga", "or", "ex", "ti", "ma"][i];
-    await field.fill("");
-    await record("search: 1st character", () => page.keyboard.press(first));
-    await record("search: 2nd character", () => page.keyboard.press(second));
+  if (INPUTS.has("live")) {
+    await open("menu-3");
+    // Each category differs from the one before it, so every tap changes the grid.
+    const categories = ["roulette", "baccarat", "sicbo", "dragon_tiger", "game_show", "game_others", "game_all"];
+    if ((await app.page.getByTestId("category-roulette").count()) === 0) console.log("(no live-casino categories on this screen: skipped)");
+    else for (let i = 0; i < runs; i++) await record("tap live category", tap(`category-${categories[i % categories.length]}`));
   }
-  await page.getByTestId("search-close").tap();
-  await page.getByTestId("search-screen").waitFor({ state: "detached" });
-  return [...rows.values()];
+
+  if (!INPUTS.has("search")) return;
+  await onBoth(async (page) => {
+    await page.getByTestId("search-field").tap();
+    await page.getByTestId("search-screen").waitFor();
+  });
+  for (let i = 0; i < runs; i++) {
+    // The second letter narrows the first one's results, so both change what is listed.
+    const [first, second] = ["am", "co", "ri", "ve", "la", "ga", "or", "ex", "ti", "ma"][i % 10];
+    await record(
+      "search: 1st character",
+      (page) => page.keyboard.press(first),
+      (page) => page.getByTestId("search-field").fill(""),
+    );
+    await record("search: 2nd character", (page) => page.keyboard.press(second));
+  }
+  await onBoth(async (page) => {
+    await page.getByTestId("search-close").tap();
+    await page.getByTestId("search-screen").waitFor({ state: "detached" });
+  });
 }
 
 /** A finger drag over 60% of the box's width in 16 ms steps; -1 moves the finger left (to the next page). */
@@ -416,60 +492,97 @@ async function swipe(cdp: CDPSession, page: Page, box: { x: number; y: number; w
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-/** Frames while a paged view is swiped three pages on and back; without one, while the grid pages on. */
-async function benchPaging(page: Page, cdp: CDPSession): Promise<string[][]> {
-  const rows: string[][] = [];
-  const record = async (label: string, work: () => Promise<unknown>) => {
-    await settle(page);
-    await page.evaluate(() => window.__lobbyBench!.startFrames());
-    await work();
-    await page.waitForTimeout(500);
-    const frames = await page.evaluate(() => window.__lobbyBench!.stopFrames());
-    rows.push(frameRow(label, frameStats(frames, await page.evaluate(() => window.__lobbyBench!.longTasks))));
+/** Frames over the work, from requestAnimationFrame, with the long tasks inside. */
+async function framesOver(page: Page, work: () => Promise<unknown>): Promise<FrameStats> {
+  await settle(page);
+  await page.evaluate(() => window.__lobbyBench!.startFrames());
+  await work();
+  await page.waitForTimeout(500);
+  const frames = await page.evaluate(() => window.__lobbyBench!.stopFrames());
+  return frameStats(frames, await page.evaluate(() => window.__lobbyBench!.longTasks));
+}
+
+/** Swipes the first paged view of that test id on screen three pages on and back; null without one. */
+async function swipeThreePages(target: Target, testId: string): Promise<FrameStats | null> {
+  const { page, cdp } = target;
+  const view = page.getByTestId(testId).filter({ visible: true }).first();
+  if ((await view.count()) === 0) return null;
+  await view.scrollIntoViewIfNeeded();
+  const box = (await view.boundingBox())!;
+  const shown = new Set<string>();
+  const look = async () => shown.add(await view.evaluate((el) => Array.from(el.querySelectorAll("[data-testid=game-tile]"), (t) => t.getAttribute("data-code")).join()));
+  await look();
+  const stats = await framesOver(page, async () => {
+    for (const direction of [-1, -1, -1, 1, 1, 1] as const) {
+      await swipe(cdp, page, box, direction);
+      await page.waitForTimeout(400);
+      await look();
+    }
+  });
+  if (shown.size < 2) console.log(`(the swipes left the ${target.name}'s ${testId} showing the same tiles)`);
+  return stats;
+}
+
+const longTask = (v: number) => (v === 0 ? "none" : ms(v));
+const dropped = (f: FrameStats) => Math.max(0, f.expected - f.seen);
+
+/** Tablet frames: the home strips' entrance and the home and grid swipes, app and reference in turn. */
+async function benchFrames(targets: Target[]): Promise<{ idle: string[][]; rounds: Map<string, Record<Target["name"], FrameStats[]>> }> {
+  const rounds = new Map<string, Record<Target["name"], FrameStats[]>>();
+  const add = (window: string, target: Target, f: FrameStats | null) => {
+    if (!f) return console.log(`(${window}: nothing to swipe on the ${target.name})`);
+    const row = rounds.get(window) ?? { app: [], reference: [] };
+    rounds.set(window, row);
+    row[target.name].push(f);
   };
-  const open = async (menu: string, view: string) => {
-    await page.getByTestId(menu).tap();
-    await page.getByTestId(view).first().waitFor();
+  const openGrid = async ({ name, page }: Target) => {
+    if (name === "reference") await page.evaluate(() => window.__referenceLobby!.showLobby());
+    await touchTap(page, "menu-2");
+    await page.getByTestId("slot-screen").first().waitFor();
     // Past the tiles' entrance, so the idle rows are idle.
     await page.waitForTimeout(ENTRANCE_MS);
   };
-  await open("menu-2", "slot-screen");
-  await record("idle, slots grid (baseline)", () => page.waitForTimeout(2000));
-  await open("menu-0", "lobby-slots");
-  await record("idle, home view", () => page.waitForTimeout(2000));
-
-  const swipeFirstPagedView = async (where: string, testId: string) => {
-    const view = page.getByTestId(testId).filter({ visible: true }).first();
-    if ((await view.count()) === 0) return false;
-    await view.scrollIntoViewIfNeeded();
-    const box = (await view.boundingBox())!;
-    const shown = new Set<string>();
-    const look = async () => shown.add(await view.evaluate((el) => Array.from(el.querySelectorAll("[data-testid=game-tile]"), (t) => t.getAttribute("data-code")).join()));
-    await look();
-    await record(`swipe ${testId} (${where}), 3 pages on and back`, async () => {
-      for (const direction of [-1, -1, -1, 1, 1, 1] as const) {
-        await swipe(cdp, page, box, direction);
-        await page.waitForTimeout(400);
-        await look();
-      }
-    });
-    if (shown.size < 2) console.log(`(the swipes left the ${testId} on the ${where} showing the same tiles)`);
-    return true;
-  };
-
-  let swiped = await swipeFirstPagedView("home", "paged-view");
-  await open("menu-2", "slot-screen");
-  swiped = (await swipeFirstPagedView("slots grid", "grid-pages")) || swiped;
-  if (!swiped) {
-    console.log("(no paged view on screen in this build: swipe skipped; timing the grid's page arrows instead)");
-    await record("grid: page-next x5, 400 ms apart", async () => {
-      for (let i = 0; i < 5; i++) {
-        await page.getByTestId("page-next").tap();
-        await page.waitForTimeout(400);
-      }
-    });
+  const idle: string[][] = [];
+  for (const target of targets) {
+    await openGrid(target);
+    idle.push(frameRow(`${target.name}: idle, slots grid (baseline)`, await framesOver(target.page, () => target.page.waitForTimeout(2000))));
   }
-  return rows;
+  for (let round = 0; round < FRAME_RUNS; round++) {
+    for (const target of targets) {
+      const { name, page } = target;
+      const entrance = await framesOver(page, async () => {
+        // The app's home view comes in with its tiles; the reference's is shown by its script.
+        if (name === "app") await touchTap(page, "menu-0");
+        else await page.evaluate(() => window.__referenceLobby!.showHome());
+        await page.waitForTimeout(ENTRANCE_MS);
+      });
+      add("home strips entering (home shown from the grid)", target, entrance);
+      add("swipe home strip, 3 pages on and back", target, await swipeThreePages(target, "paged-view"));
+      await openGrid(target);
+      add("swipe grid pages, 3 pages on and back", target, await swipeThreePages(target, "grid-pages"));
+      process.stderr.write(`  ${name} frames round ${round + 1}: dropped ${[...rounds.values()].map((r) => dropped(r[name].at(-1)!)).join(", ")}\n`);
+    }
+  }
+  return { idle, rounds };
+}
+
+function frameComparisonRow(rate: number, window: string, runs: Record<Target["name"], FrameStats[]>): string[] {
+  const of = (list: FrameStats[], pick: (f: FrameStats) => number) => median(list.map(pick));
+  const { app, reference } = runs;
+  const a = of(app, dropped);
+  const b = of(reference, dropped);
+  return [
+    `${rate}x`,
+    window,
+    `${app.length}/${reference.length}`,
+    `${of(app, (f) => f.seen)}/${of(app, (f) => f.expected)}`,
+    `${of(reference, (f) => f.seen)}/${of(reference, (f) => f.expected)}`,
+    String(a),
+    String(b),
+    ratio(a, b),
+    `${ms(of(app, (f) => f.longestGap))} / ${ms(of(reference, (f) => f.longestGap))}`,
+    `${longTask(of(app, (f) => f.longTask))} / ${longTask(of(reference, (f) => f.longTask))}`,
+  ];
 }
 
 // ---- Main -----------------------------------------------------------------------------------
@@ -478,23 +591,29 @@ const server = await startAppServer({ host: "127.0.0.1", port: 0, distDir: DIST 
 const port = (server.address() as { port: number }).port;
 const executablePath = chromiumPath();
 const browser = await chromium.launch({ executablePath });
-console.log(`build ${DIST}, CPU slowdown ${CPU_RATE}x, 5,000-game catalogue`);
+console.log(`build ${DIST}, CPU slowdowns ${CPU_RATES.map((r) => `${r}x`).join(", ")}, 5,000-game catalogue`);
 
 const interactionRows: string[][] = [];
 const loginRows: string[][] = [];
 const frameRows: string[][] = [];
-for (const device of DEVICES) {
-  const tablet = device.name === "tablet";
-  const context: BrowserContext = await browser.newContext(device.options);
+const frameComparison: string[][] = [];
+/** A context at the device's size with the probe in its pages. */
+async function deviceContext(device: (typeof DEVICES)[number]): Promise<BrowserContext> {
+  const context = await browser.newContext(device.options);
   // At 4x a busy page can keep a tap or a wait going for longer than the usual 30 s.
   context.setDefaultTimeout(300_000);
+  // tsx keeps function names through a __name helper, which the page's copy of the probe also calls.
+  await context.addInitScript({ content: "window.__name = (f) => f;" });
+  await context.addInitScript(installProbe, ENTRANCE_MS);
+  return context;
+}
+for (const device of DEVICES) {
+  const tablet = device.name === "tablet";
+  const context = await deviceContext(device);
   const root = `http://127.0.0.1:${port}/s/bench-lobby-${device.name}-${Date.now()}/`;
   const control = await context.request.post(`${root}__control/catalogue`, { data: { size: "large" } });
   if (!control.ok()) throw new Error(`catalogue control: ${control.status()}`);
   const page = await context.newPage();
-  // tsx keeps function names through a __name helper, which the page's copy of the probe also calls.
-  await page.addInitScript({ content: "window.__name = (f) => f;" });
-  await page.addInitScript(installProbe, ENTRANCE_MS);
   const cdp = await context.newCDPSession(page);
 
   // The first log-in, at full speed, downloads the lists and the slot pictures; the list version is
@@ -522,28 +641,62 @@ for (const device of DEVICES) {
       frameRows.push(frameRow(`home strips entering (the log-in with most gaps)`, worst));
     }
     console.log(`${device.name}: log-in runs done`);
-  } else {
-    // The measured runs are at the slowdown, as after a log-in run.
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
   }
   await closePromo(page);
-  if (PARTS.has("inputs")) {
-    for (const row of await benchInteractions(page)) interactionRows.push(interactionRow(device.name, row));
-    console.log(`${device.name}: interactions done`);
+  if (!PARTS.has("inputs") && !(tablet && PARTS.has("frames"))) {
+    await context.close();
+    continue;
   }
-  if (tablet && PARTS.has("frames")) frameRows.push(...(await benchPaging(page, cdp)));
+
+  const referenceStart = Date.now();
+  const referenceContext = await deviceContext(device);
+  const referencePage = await openReference(referenceContext, root, tablet);
+  console.log(`${device.name}: the reference decoded its pictures in ${((Date.now() - referenceStart) / 1000).toFixed(0)} s`);
+  const targets: Target[] = [
+    { name: "app", page, cdp },
+    { name: "reference", page: referencePage, cdp: await referenceContext.newCDPSession(referencePage) },
+  ];
+  for (const rate of CPU_RATES) {
+    for (const target of targets) await target.cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    if (PARTS.has("inputs")) {
+      const rows: InputRows = new Map();
+      await benchInteractions(targets, RUNS, false, rows);
+      if (TRACE_RUNS > 0) await benchInteractions(targets, TRACE_RUNS, true, rows);
+      for (const [action, runs] of rows) interactionRows.push(inputRow(`${device.name} ${rate}x`, action, runs));
+      console.log(`${device.name} ${rate}x: interactions done`);
+    }
+    if (tablet && PARTS.has("frames")) {
+      const { idle, rounds } = await benchFrames(targets);
+      frameRows.push(...idle.map(([label, ...rest]) => [`${rate}x ${label}`, ...rest]));
+      for (const [window, runs] of rounds) frameComparison.push(frameComparisonRow(rate, window, runs));
+      console.log(`${device.name} ${rate}x: frames done`);
+    }
+  }
+  await referenceContext.close();
   await context.close();
 }
 
 table(
-  `Input to the next paint of the changed grid, median of ${RUNS}\n` +
-    "(long task: the longest task between input and paint, over the runs; > 50 ms: runs that had one; no change: runs left out)",
-  ["device", "input", "n", "median", "max", "long task", "> 50 ms", "no change"],
+  `Input to the next paint of the changed grid: app beside reference, median of ${RUNS} each, taken in turn\n` +
+    `(tasks, recalcs, longest: main-thread tasks, style recalculations and the longest task in ms from the input to the paint,\n` +
+    ` app / reference, medians of ${TRACE_RUNS} traced runs; no change: runs left out, app/reference)`,
+  ["device", "input", "n", "app", "reference", "ratio", "tasks", "recalcs", "longest", "no change"],
   interactionRows,
   2,
 );
-table(`Log-in answer to the home strips' first tiles painted, catalogue in the store (${LOGIN_RUNS} runs)`, ["device", "n", "median", "min", "max"], loginRows);
-table("Tablet frames against 60 fps (gap: an interval over 1.5 frames)", ["window", "length", "frames seen", "expected", "gaps", "longest gap", "long task"], frameRows);
+table(`Log-in answer to the home strips' first tiles painted, catalogue in the store (${LOGIN_RUNS} runs, ${CPU_RATE}x)`, ["device", "n", "median", "min", "max"], loginRows);
+table(
+  `Tablet frames against 60 fps: app beside reference, medians of ${FRAME_RUNS} rounds taken in turn\n` +
+    "(seen/expected: frames drawn and those a steady 60 fps gives over the window; dropped: the difference)",
+  ["rate", "window", "n", "app seen", "ref seen", "app dropped", "ref dropped", "ratio", "longest gap", "long task"],
+  frameComparison,
+  2,
+);
+table(
+  "Tablet frames against 60 fps, the app alone (gap: an interval over 1.5 frames)",
+  ["window", "length", "frames seen", "expected", "gaps", "longest gap", "long task"],
+  frameRows,
+);
 
 await browser.close();
 server.close();
