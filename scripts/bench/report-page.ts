@@ -1,12 +1,23 @@
 // A report page change on a 2,000-row statement against a bare page that swaps the same rows, in
 // turn, in one browser run at a 4x CPU slowdown (phone screen). For each: the time from the tap to
 // the next painted frame (median and worst), the longest task, and the rows in the document.
+// Both pages are driven alike: the app is brought to its statement by taps, as on a phone, so no
+// mouse pointer rests over it (a pointer makes every frame hit-test it again, and the bare page has
+// none); each change is a click() on the next-page control from inside the page. The bare page draws
+// the same cells as the app's wallet table: the stand-in's rows written by the app's own cell
+// formatters, the date over the time in two lines, the type and the amount in their colours, in the
+// app's font faces and weights.
 // Run: npx vite build --outDir dist-bench --emptyOutDir && BENCH_DIST=dist-bench npx tsx scripts/bench/report-page.ts
 // CPU_RATE=4; ROUNDS=5 (rounds of each side, taken in turn); CHANGES=20 (page changes per round).
 import { chromium, type Page } from "@playwright/test";
 import { chromiumPath } from "../chromium-path";
 import { fillLogIn } from "../fill-log-in";
 import { startAppServer } from "../../server/app-server";
+import { statementRows } from "../../server/report-rows";
+import type { JsonObject } from "../../src/base/api/json-readers";
+import { css, ColorKey } from "../../src/base/constants/color-key";
+import { statementFromJson } from "../../src/side/model/report-records";
+import { phoneDateParts, phoneWalletAmount, walletTypeColour } from "../../src/side/widget/report-cells";
 import { BENCH_DEVICES } from "./bench-devices";
 
 const DIST = process.env.BENCH_DIST ?? "dist";
@@ -47,21 +58,41 @@ const runChanges = (args: { selector: string; changes: number }) =>
     })();
   });
 
+interface BareRow {
+  date: string;
+  time: string;
+  type: string;
+  amount: string;
+  colour: string;
+}
+
 /** The bare page: a table of the same cells whose rows are swapped by a button. */
-const barePage = (perPage: number, rows: string[][], fontFaces: string, fontFamily: string) => `<!doctype html><meta charset="utf-8"><style>${fontFaces}</style>
-<body style="margin:0;background:#25262a;color:white;font-size:12px;font-family:${fontFamily.replaceAll('"', "'")}">
+const barePage = (perPage: number, rows: BareRow[], fontFaces: string, fontFamily: string, fontSize: string) => `<!doctype html><meta charset="utf-8"><style>${fontFaces}
+.date { display: block; font-weight: 700; color: white; }
+.time { display: block; font-weight: 500; color: ${css(ColorKey.historyText)}; }
+.tint { font-weight: 600; }
+</style>
+<body style="margin:0;background:#25262a;color:white;font-size:${fontSize};font-family:${fontFamily.replaceAll('"', "'")}">
 <div id="table"></div><button id="next">next</button>
 <script>
 const rows = ${JSON.stringify(rows)};
 let page = 0;
+function span(text, className, colour) {
+  const el = document.createElement("span");
+  el.className = className;
+  if (colour) el.style.color = colour;
+  el.textContent = text;
+  return el;
+}
+function cell(...spans) { const el = document.createElement("div"); el.append(...spans); return el; }
 function show() {
   const table = document.getElementById("table");
   const box = document.createElement("div");
-  for (const cells of rows.slice(page * ${perPage}, (page + 1) * ${perPage})) {
+  for (const r of rows.slice(page * ${perPage}, (page + 1) * ${perPage})) {
     const row = document.createElement("div");
     row.dataset.testid = "report-row";
     row.style.cssText = "display:grid;grid-template-columns:1fr 1fr 1fr;height:48px;border:1px solid #646565;border-radius:20px;margin-bottom:7px;align-items:center;text-align:center;background:black";
-    for (const text of cells) { const cell = document.createElement("div"); const span = document.createElement("span"); span.textContent = text; cell.append(span); row.append(cell); }
+    row.append(cell(span(r.date, "date"), span(r.time, "time")), cell(span(r.type, "tint", r.colour)), cell(span(r.amount, "tint", r.colour)));
     box.append(row);
   }
   table.replaceChildren(box);
@@ -92,29 +123,30 @@ const root = `http://127.0.0.1:${port}/s/bench-report-${Date.now()}/`;
 await app.request.post(`${root}__control/reports`, { data: { statement: "large", history: "large" } });
 await app.goto(root);
 await fillLogIn(app, phone.user, 15_000);
-await app.getByTestId("login-button").click();
-await app.getByTestId("promo-close").click({ timeout: 30_000 });
-await app.getByTestId("top-hamburger").first().click();
-await app.getByTestId("menu-wallet-history").click();
+await app.getByTestId("login-button").tap();
+await app.getByTestId("promo-close").tap({ timeout: 30_000 });
+await app.getByTestId("top-hamburger").first().tap();
+await app.getByTestId("menu-wallet-history").tap();
 await app.getByTestId("report-row").first().waitFor();
 await app.waitForTimeout(1500);
 const perPage = await app.getByTestId("report-row").count();
 const pages = Number(await app.getByTestId("report-pagination").getAttribute("data-pages"));
-// The bare page shows the same texts.
-const rows = await app.evaluate(() => {
-  const out: string[][] = [];
-  for (let i = 0; i < 2000; i++) out.push([`27/12/2026 10:${String(i % 60).padStart(2, "0")}:03`, i % 2 ? "Withdraw" : "Topup", `MYR ${(i * 1.37).toFixed(2)}`]);
-  return out;
+// The bare page shows the same texts, written as the app writes them.
+const rows = statementRows(2000, phone.user[0]).map((source): BareRow => {
+  const row = statementFromJson(source as JsonObject);
+  const { date, time } = phoneDateParts(row.createdDateTime);
+  return { date, time, type: row.types ?? "", amount: phoneWalletAmount(row.amount), colour: css(walletTypeColour(row.types)) };
 });
 // And draws them in the same fonts: the app's font faces, from the app's origin.
 const fontFaces = await app.evaluate(() =>
   [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].filter((rule) => rule instanceof CSSFontFaceRule).map((rule) => rule.cssText)).join("\n"),
 );
 const fontFamily = await app.evaluate(() => getComputedStyle(document.body).fontFamily);
+const rowFontSize = await app.evaluate(() => getComputedStyle(document.querySelector("[data-testid=report-row]")!).fontSize);
 const bareContext = await browser.newContext(phone.options);
 const bare = await bareContext.newPage();
 await bare.goto(`${root}config.json`);
-await bare.setContent(barePage(perPage, rows, fontFaces, fontFamily));
+await bare.setContent(barePage(perPage, rows, fontFaces, fontFamily, rowFontSize));
 await bare.evaluate(() => document.fonts.ready);
 await throttled(app);
 await throttled(bare);

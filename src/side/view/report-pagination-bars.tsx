@@ -1,5 +1,7 @@
 // The report pagination bars: the phone's row of squares and the tablet's numbered boxes between arrows.
+// Each button is drawn again only when its page or its selection changes; the looks are classes.
 import { observer } from "mobx-react-lite";
+import { memo, type CSSProperties } from "react";
 import { css, ColorKey } from "../../base/constants/color-key";
 import { DimensionKey, sp } from "../../base/constants/dimension-key";
 import { F } from "../../base/constants/flavor";
@@ -11,31 +13,30 @@ import { TintedIcon } from "../widget/tinted-icon";
 import "./report-screen.css";
 
 const accent = () => css(F.orangeColor);
+const barColours = () => ({ "--report-accent": accent(), "--report-on-accent": css(ColorKey.darkBgColor) }) as CSSProperties;
 
-function Ellipsis({ boxed }: { boxed: boolean }) {
-  const size = boxed ? sp(18) : undefined;
+const Ellipsis = memo(function Ellipsis({ boxed }: { boxed: boolean }) {
   return (
-    <span
-      data-testid="report-ellipsis"
-      style={{
-        color: accent(),
-        width: size,
-        height: size,
-        margin: `0 ${sp(2)}`,
-        border: boxed ? `1px solid ${accent()}` : undefined,
-        borderRadius: 6,
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        boxSizing: "border-box",
-        fontSize: sp(10),
-        flex: "none",
-      }}
-    >
+    <span data-testid="report-ellipsis" className={boxed ? "report-ellipsis report-ellipsis-boxed" : "report-ellipsis"}>
       ...
     </span>
   );
-}
+});
+
+const Square = memo(function Square({ report, page, selected }: { report: ReportController; page: number; selected: boolean }) {
+  return (
+    <button
+      type="button"
+      className="report-square"
+      data-testid="report-page-square"
+      data-page={page}
+      data-selected={selected}
+      aria-label={String(page)}
+      aria-current={selected ? "page" : undefined}
+      onClick={() => report.setPage(page)}
+    />
+  );
+});
 
 /** The phone bar: squares without digits for the selected tab's pages. */
 export const PhonePagination = observer(function PhonePagination({ report, pad }: { report: ReportController; pad: number }) {
@@ -49,80 +50,57 @@ export const PhonePagination = observer(function PhonePagination({ report, pad }
       data-testid="report-pagination"
       data-pages={T}
       aria-label={tr(report.isWalletHistory ? "wallet_history" : "game_history")}
-      style={{ height: sp(20), flex: "none" }}
+      style={{ ...barColours(), height: sp(20), flex: "none" }}
     >
       {phoneBarElements(T, C, W).map((e, i) =>
-        e.kind === "ellipsis" ? (
-          <Ellipsis key={`e${i}`} boxed={false} />
-        ) : (
-          <button
-            key={e.page}
-            type="button"
-            data-testid="report-page-square"
-            data-page={e.page}
-            data-selected={e.page === C}
-            aria-label={String(e.page)}
-            aria-current={e.page === C ? "page" : undefined}
-            onClick={() => report.setPage(e.page)}
-            style={{
-              width: sp(13.3),
-              height: sp(13.3),
-              margin: `0 ${sp(6)}`,
-              borderRadius: 6,
-              border: e.page === C ? `1px solid ${accent()}` : "none",
-              background: e.page === C ? accent() : "rgba(255, 255, 255, 0.24)",
-            }}
-          />
-        ),
+        // Keyed by place: a move along the bar renumbers the squares rather than adding and removing them.
+        e.kind === "ellipsis" ? <Ellipsis key={i} boxed={false} /> : <Square key={i} report={report} page={e.page} selected={e.page === C} />,
       )}
     </nav>
   );
 });
 
-function Arrow({ picture, label, onClick, testId }: { picture: string; label: string; onClick(): void; testId: string }) {
+const Arrow = memo(function Arrow({ report, forward }: { report: ReportController; forward: boolean }) {
   return (
-    <button type="button" data-testid={testId} aria-label={label} onClick={onClick} style={{ background: "none", border: "none", margin: `0 ${sp(4)}`, display: "inline-flex" }}>
-      <TintedIcon src={picture} size={sp(16)} color={accent()} />
+    <button
+      type="button"
+      className="report-arrow"
+      data-testid={forward ? "report-next" : "report-prev"}
+      aria-label={forward ? ">" : "<"}
+      onClick={() => (forward ? report.setNextPage() : report.setPrevPage())}
+    >
+      <TintedIcon src={forward ? "assets/bottom/item_next.svg" : "assets/bottom/item_prev.svg"} size={sp(16)} color={accent()} />
     </button>
   );
-}
+});
+
+const Box = memo(function Box({ report, page, selected }: { report: ReportController; page: number; selected: boolean }) {
+  return (
+    <button
+      type="button"
+      className="report-box"
+      data-testid="report-page-box"
+      data-page={page}
+      data-selected={selected}
+      aria-current={selected ? "page" : undefined}
+      onClick={() => report.setPage(page)}
+    >
+      {page}
+    </button>
+  );
+});
 
 /** The tablet bar of the game-history pages. */
 export const TabletPagination = observer(function TabletPagination({ report }: { report: ReportController }) {
   const T = Math.max(1, report.getTotalGameHistorySelectedItems().length);
   const C = report.currentPage;
   return (
-    <nav className="report-bar" data-testid="report-pagination" data-pages={T} aria-label={tr("game_history")}>
-      <Arrow picture="assets/bottom/item_prev.svg" label="<" testId="report-prev" onClick={() => report.setPrevPage()} />
+    <nav className="report-bar" data-testid="report-pagination" data-pages={T} aria-label={tr("game_history")} style={barColours()}>
+      <Arrow report={report} forward={false} />
       {tabletBarElements(T, C).map((e, i) =>
-        e.kind === "ellipsis" ? (
-          <Ellipsis key={`e${i}`} boxed />
-        ) : (
-          <button
-            key={e.page}
-            type="button"
-            data-testid="report-page-box"
-            data-page={e.page}
-            data-selected={e.page === C}
-            aria-current={e.page === C ? "page" : undefined}
-            onClick={() => report.setPage(e.page)}
-            style={{
-              minWidth: sp(18),
-              height: sp(18),
-              margin: `0 ${sp(2)}`,
-              borderRadius: 6,
-              border: `1px solid ${accent()}`,
-              background: e.page === C ? accent() : "transparent",
-              color: e.page === C ? css(ColorKey.darkBgColor) : accent(),
-              fontSize: sp(10),
-              boxSizing: "border-box",
-            }}
-          >
-            {e.page}
-          </button>
-        ),
+        e.kind === "ellipsis" ? <Ellipsis key={`e${i}`} boxed /> : <Box key={e.page} report={report} page={e.page} selected={e.page === C} />,
       )}
-      <Arrow picture="assets/bottom/item_next.svg" label=">" testId="report-next" onClick={() => report.setNextPage()} />
+      <Arrow report={report} forward />
     </nav>
   );
 });

@@ -165,6 +165,35 @@ describe("phone report page", () => {
     expect(haptics()).toEqual(["heavy"]);
   });
 
+  it("a page change rewrites the same row elements: texts and colours follow each row's new record, also on a page seen before", async () => {
+    statements = statementRows(16).map((row, i) => (i % 3 === 0 ? { ...row, types: "Withdraw", amount: -row.amount! } : row));
+    const view = render(<RouterView pages={testPages} />);
+    push("report", { isWallet: true });
+    await answerBoth();
+    const rowElements = view.getAllByTestId("report-row");
+    const shown = () =>
+      view.getAllByTestId("report-row").map((r) =>
+        within(r)
+          .getAllByRole("cell")
+          .slice(1)
+          .map((c) => [c.textContent, colourOf(c)]),
+      );
+    const expected = (page: number) =>
+      statements.slice(8 * page, 8 * page + 8).map((row) => {
+        const colour = css(row.types === "Topup" ? TOPUP_ORANGE : LOSS_RED);
+        return [
+          [row.types, colour],
+          [`MYR ${Math.abs(row.amount!).toFixed(2)}`, colour],
+        ];
+      });
+    const square = (page: number) => view.getAllByTestId("report-page-square").find((s) => s.getAttribute("data-page") === String(page))!;
+    for (const page of [2, 1, 2]) {
+      fireEvent.click(square(page));
+      expect(shown()).toEqual(expected(page - 1));
+      expect(view.getAllByTestId("report-row")).toEqual(rowElements);
+    }
+  });
+
   it("back to game clears the menu flag, closes the page and deletes its controller", async () => {
     const view = render(<RouterView pages={testPages} />);
     push("report", { isWallet: true });
