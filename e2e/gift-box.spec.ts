@@ -49,6 +49,17 @@ test("a pushed gift box rings once, is opened, claimed once, and the balance sho
   await page.getByTestId("claim-button").click();
   const reveal = page.getByTestId("gift-box-page");
   await expect(reveal).toHaveAttribute("data-stage", "open");
+  // The lobby stays drawn under the reveal, but its endless animations rest until it is on top
+  // again; an entrance still under way runs to its end.
+  const ticker = page.getByTestId("ticker").getByTestId("marquee-text");
+  const playState = () => ticker.evaluate((el) => getComputedStyle(el).animationPlayState);
+  expect(await playState()).toBe("paused");
+  const states = await page
+    .locator('.route[data-under="true"]')
+    .evaluate((route) => route.getAnimations({ subtree: true }).map((a) => `${a.effect?.getTiming().iterations === Infinity ? "loop" : "once"} ${a.playState}`));
+  expect(states).toContain("loop paused");
+  expect(states).not.toContain("loop running");
+  expect(states).not.toContain("once paused");
   await page.getByTestId("gift-open-button").click();
   await expect(page.getByTestId("gift-amount")).toHaveText("12.50");
   await expect(page.getByTestId("multiplier-banner")).toBeVisible({ timeout: 6000 });
@@ -79,6 +90,7 @@ test("a pushed gift box rings once, is opened, claimed once, and the balance sho
   const played = await sounds(page);
   await page.getByTestId("gift-ok").click();
   await expect(reveal).toHaveCount(0);
+  expect(await playState()).toBe("running");
   // Leaving the second stage brings back the music that the splash page started.
   const music = played.find((asset) => asset.endsWith("music.mp3"));
   await expect.poll(async () => (await sounds(page)).at(-1)).toBe(music);

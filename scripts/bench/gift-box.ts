@@ -5,6 +5,10 @@
 // 2. The longest main-thread task after a push message reaches the idle lobby, at 4x.
 // 3. The JS heap after garbage collection, before and after ten reveals and ten promo plays.
 //
+// The reveal's waits poll the page every 100 ms: Playwright's own waits and click checks poll in
+// every animation frame, which would add script to each frame the reveal is measured by. A box is
+// tapped once stage 2's scene has dropped in (TAP_MS into it), and the bare page's timeline follows.
+//
 // Frames are requestAnimationFrame timestamps; an interval of n frames at 60 fps counts n - 1
 // dropped. Long tasks come from PerformanceObserver("longtask"), which reports tasks of 50 ms or
 // more only, so "none" means every task was shorter. The heap is CDP's Runtime.getHeapUsage after
@@ -84,6 +88,9 @@ async function enterLobby(): Promise<void> {
   for (let i = 0; i < 100 && (await control("pushStreams", { topic: USER })).open === 0; i++) await page.waitForTimeout(100);
 }
 
+/** Waits for an element without polling in every frame. */
+const until = (p: Page, selector: string) => p.waitForFunction((s) => document.querySelector(s) !== null, selector, { polling: 100, timeout: 30_000 });
+
 /** One reveal from the claim icon to the big win; gives the OPEN-to-big-win frames when measured. */
 async function reveal(measure: boolean): Promise<{ frames: number[]; ms: number } | undefined> {
   await pushBox();
@@ -96,9 +103,10 @@ async function reveal(measure: boolean): Promise<{ frames: number[]; ms: number 
   }
   const start = Date.now();
   await page.getByTestId("gift-open-button").click();
-  await page.locator('[data-stage="prize"]').waitFor({ timeout: 30_000 });
-  await page.getByTestId("gift-choice-box").nth(1).click({ timeout: 30_000 });
-  await page.locator('[data-big-win="true"]').waitFor({ timeout: 30_000 });
+  await until(page, '[data-stage="prize"]');
+  await page.waitForTimeout(TAP_MS);
+  await page.getByTestId("gift-choice-box").nth(1).click({ force: true });
+  await until(page, '[data-big-win="true"]');
   await page.waitForTimeout(2500);
   const result = measure ? { frames: await stopFrames(page), ms: Date.now() - start } : undefined;
   if (measure) await throttle(1);
@@ -109,13 +117,16 @@ async function reveal(measure: boolean): Promise<{ frames: number[]; ms: number 
 
 /**
  * The same animation files in a bare page on the same origin, shown as the reveal shows them: as many
- * at a time, at the same sizes, on the reveal's timeline (the box is tapped as stage 2 starts), for as
+ * at a time, at the same sizes, on the reveal's timeline (the box is tapped TAP_MS into stage 2), for as
  * long as the reveal run took.
  */
+const PRIZE_STAGE_MS = 6700;
+const TAP_MS = 900;
+const TAPPED = PRIZE_STAGE_MS + TAP_MS;
 const BARE_SCENES: Array<{ at: number; clear: boolean; shows: Array<{ name: string; size: number; count: number; loop: boolean }> }> = [
   { at: 0, clear: true, shows: [{ name: "open_gift_box", size: 320, count: 1, loop: false }] },
   {
-    at: 6700,
+    at: PRIZE_STAGE_MS,
     clear: true,
     shows: [
       { name: "big_win_empty", size: 698, count: 1, loop: false },
@@ -123,15 +134,15 @@ const BARE_SCENES: Array<{ at: number; clear: boolean; shows: Array<{ name: stri
     ],
   },
   {
-    at: 6900,
+    at: TAPPED,
     clear: true,
     shows: [
       { name: "big_win_empty", size: 698, count: 1, loop: false },
       { name: "shake_with_no_star_grey", size: 100, count: 5, loop: true },
     ],
   },
-  { at: 8450, clear: true, shows: [{ name: "big_win_empty", size: 698, count: 1, loop: false }] },
-  { at: 10_600, clear: true, shows: [{ name: "big_win_spin", size: 698, count: 1, loop: true }] },
+  { at: TAPPED + 1550, clear: true, shows: [{ name: "big_win_empty", size: 698, count: 1, loop: false }] },
+  { at: TAPPED + 3700, clear: true, shows: [{ name: "big_win_spin", size: 698, count: 1, loop: true }] },
 ];
 
 async function barePage(ms: number): Promise<number[]> {
@@ -236,8 +247,9 @@ try {
   for (let i = 0; i < RUNS; i++) {
     const run = (await reveal(true))!;
     revealDropped.push(dropped(run.frames));
-    bareDropped.push(dropped(await barePage(run.ms)));
-    console.error(`  per second: ${perSecond(run.frames).join(" ")}`);
+    const bare = await barePage(run.ms);
+    bareDropped.push(dropped(bare));
+    console.error(`  per second: reveal ${perSecond(run.frames).join(" ")}; bare ${perSecond(bare).join(" ")}`);
     console.error(`run ${i + 1}: reveal ${revealDropped.at(-1)} dropped of ${run.frames.length} frames, bare ${bareDropped.at(-1)} (${run.ms} ms)`);
   }
 

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { AnimationItem } from "lottie-web";
 import { afterNextPaint } from "../base/utilities/next-paint";
+import { useUnderAnotherPage } from "../base/view/route-context";
 
 interface Props {
   asset: string;
@@ -33,6 +34,10 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
   const animation = useRef<AnimationItem>(undefined);
   const playingNow = useRef(playing);
   playingNow.current = playing;
+  // Under another page it holds its frame and goes on from there once its page is on top again.
+  const resting = useUnderAnotherPage();
+  const restingNow = useRef(resting);
+  restingNow.current = resting;
   const [ratio, setRatio] = useState<number>();
 
   useEffect(() => {
@@ -49,7 +54,7 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
           container: box.current,
           renderer: "svg",
           loop,
-          autoplay: playingNow.current,
+          autoplay: playingNow.current && !restingNow.current,
           animationData: structuredClone(data),
         });
       })
@@ -72,6 +77,13 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
       gone = true;
     };
   }, [playing]);
+
+  useEffect(() => {
+    const item = animation.current;
+    if (!item || !playingNow.current) return;
+    if (resting) item.pause();
+    else item.play();
+  }, [resting]);
 
   return <div ref={box} data-lottie={asset} style={{ width, height, aspectRatio: height === undefined && ratio ? String(ratio) : undefined }} />;
 }

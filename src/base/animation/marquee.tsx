@@ -53,7 +53,7 @@ export function Marquee({ text, speedPxPerSecond = 40, alwaysScroll = false, sty
       <span
         key={text}
         ref={textRef}
-        className="marquee-text"
+        className="marquee-text loop-animation"
         data-testid="marquee-text"
         style={scrolling ? ({ "--marquee-from": `${fit.box}px`, "--marquee-to": `${-fit.text}px`, animationDuration: `${seconds}s` } as CSSProperties) : undefined}
       >

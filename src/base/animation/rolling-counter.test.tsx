@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, render } from "@testing-library/react";
+import { router, type RouteOptions } from "../controller/router";
+import { RouteContext } from "../view/route-context";
 import { formatRolling, msUntilTextChanges, RollingCounter } from "./rolling-counter";
 
 describe("formatRolling", () => {
@@ -148,6 +150,36 @@ describe("RollingCounter with hand-driven frames", () => {
       expect(Date.now() - start).toBeGreaterThanOrEqual(3000);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it("holds its amount while another page lies over its route, then rolls on from it", () => {
+    const page: RouteOptions = { transition: { kind: "none", durationMs: 0, easing: "linear" }, opaque: false };
+    void router.push("lobby", {}, page);
+    const lobby = router.routes[0];
+    const counter = (value: number) => (
+      <RouteContext.Provider value={lobby}>
+        <RollingCounter value={value} durationMs={1000} minWholeDigits={1} />
+      </RouteContext.Provider>
+    );
+    try {
+      const view = render(counter(0));
+      view.rerender(counter(1000));
+      frame(0);
+      frame(400);
+      act(() => void router.push("giftBox", {}, page));
+      expect(pending.size).toBe(0); // the roll gave back its frame
+      view.rerender(counter(2000));
+      expect(pending.size).toBe(0);
+      expect(number(view.container)).toBeCloseTo(400, 6);
+      act(() => router.removeRoute(router.top!));
+      frame(5000);
+      frame(5500);
+      expect(number(view.container)).toBeCloseTo(1200, 6);
+      frame(6000);
+      expect(text(view.container)).toBe("2,000.00");
+    } finally {
+      router.reset();
     }
   });
 

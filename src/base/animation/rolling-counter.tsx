@@ -1,5 +1,6 @@
 // An amount that rolls linearly from the value it shows to a new one whenever the value changes.
 import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties } from "react";
+import { useUnderAnotherPage } from "../view/route-context";
 
 /**
  * The amount to the nearest hundredth: "," between groups of three whole digits, "." before two
@@ -61,12 +62,15 @@ export function RollingCounter({ value, durationMs, minWholeDigits, style }: Pro
     [minWholeDigits],
   );
 
+  // Under another page it holds the amount it shows; back on top it rolls on to the latest one.
+  const resting = useUnderAnotherPage();
+
   // A new counter shows its amount at once; only later changes roll.
   useLayoutEffect(() => show(shownNow.current), [show]);
 
   useEffect(() => {
     const from = shownNow.current;
-    if (Object.is(from, value)) return;
+    if (resting || Object.is(from, value)) return;
     if (!(durationMs > 0)) {
       show(value);
       return;
@@ -91,7 +95,7 @@ export function RollingCounter({ value, durationMs, minWholeDigits, style }: Pro
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [value, durationMs, show]);
+  }, [value, durationMs, show, resting]);
 
   return <span ref={line} data-value={value} style={{ fontVariantNumeric: "tabular-nums", whiteSpace: "nowrap", ...style }} />;
 }

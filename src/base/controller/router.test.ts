@@ -110,6 +110,19 @@ describe("router", () => {
     await expect(result).resolves.toBe("chosen");
   });
 
+  it("counts a route as under another only while a route above it is not leaving", () => {
+    void router.push("login", {}, page);
+    void router.push("lobby", {}, { ...page, opaque: false });
+    const [login, lobby] = router.routes;
+    void router.showDialog("login", {}, { ...page, opaque: false });
+    const dialog = router.routes[2];
+    expect([login, lobby, dialog].map((r) => router.isUnder(r))).toEqual([true, true, false]);
+    router.removeRoute(dialog); // leaving: the lobby is on top again at once
+    expect([login, lobby, dialog].map((r) => router.isUnder(r))).toEqual([true, false, false]);
+    vi.advanceTimersByTime(300);
+    expect(router.isUnder(dialog)).toBe(false); // gone from the stack
+  });
+
   it("keeps a dialog that may not be dismissed on back", () => {
     void router.push("login", {}, page);
     void router.showDialog("lobby", {}, { ...page, opaque: false, barrierDismissible: false });

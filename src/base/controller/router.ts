@@ -71,6 +71,13 @@ export class Router {
     return undefined;
   }
 
+  /** Whether a route that is not leaving lies over this one: the player is busy with that one. */
+  isUnder(route: Route): boolean {
+    const top = this.top;
+    const at = this.routes.indexOf(route);
+    return top !== undefined && at >= 0 && at < this.routes.indexOf(top);
+  }
+
   /** The newest route, leaving or not; controllers put now are linked to it. */
   get newest(): Route | undefined {
     return this.routes[this.routes.length - 1];

@@ -1,6 +1,7 @@
 // Gives a page its own route: whether it is still shown, and its back interceptor.
-import { createContext, useContext, useEffect } from "react";
-import type { Route } from "../controller/router";
+import { reaction } from "mobx";
+import { createContext, useContext, useEffect, useState } from "react";
+import { router, type Route } from "../controller/router";
 
 export const RouteContext = createContext<Route | undefined>(undefined);
 
@@ -18,4 +19,18 @@ export function useBackInterceptor(interceptor: () => boolean): void {
       if (route.backInterceptor === interceptor) route.backInterceptor = undefined;
     };
   }, [route, interceptor]);
+}
+
+/**
+ * True while another page lies over this page's route. Moving parts driven by script rest then,
+ * as the route's CSS animations do; a part outside any route never rests.
+ */
+export function useUnderAnotherPage(): boolean {
+  const route = useRoute();
+  const [under, setUnder] = useState(() => route !== undefined && router.isUnder(route));
+  useEffect(() => {
+    if (!route) return;
+    return reaction(() => router.isUnder(route), setUnder, { fireImmediately: true });
+  }, [route]);
+  return under;
 }

@@ -12,11 +12,13 @@ export type PageComponents = { [K in PageKey]: ComponentType<PageProps[K]> };
 interface LayerProps {
   route: Route;
   isTop: boolean;
+  /** Another page lies over it: its endless animations rest until it is on top again. */
+  under: boolean;
   covered: boolean;
   pages: PageComponents;
 }
 
-const RouteLayer = observer(function RouteLayer({ route, isTop, covered, pages }: LayerProps) {
+const RouteLayer = observer(function RouteLayer({ route, isTop, under, covered, pages }: LayerProps) {
   const { transition, barrierDismissible } = route.options;
   const isDialog = transition.kind === "dialog";
   const Page = pages[route.page] as ComponentType<object>;
@@ -30,6 +32,7 @@ const RouteLayer = observer(function RouteLayer({ route, isTop, covered, pages }
       className={`route route-${transition.kind}`}
       data-state={route.state}
       data-top={isTop}
+      data-under={under}
       data-covered={covered}
       inert={!isTop}
       style={{
@@ -70,7 +73,7 @@ export const RouterView = observer(function RouterView({ pages }: { pages: PageC
   return (
     <div style={{ position: "absolute", inset: 0 }}>
       {routes.map((route, i) => (
-        <RouteLayer key={route.id} route={route} isTop={route === top} covered={i < coverFrom} pages={pages} />
+        <RouteLayer key={route.id} route={route} isTop={route === top} under={router.isUnder(route)} covered={i < coverFrom} pages={pages} />
       ))}
     </div>
   );

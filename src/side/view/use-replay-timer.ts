@@ -1,5 +1,6 @@
 // Every minute the home tiles vanish for a moment and come in again, so their entrance plays once more.
 import { useCallback, useEffect, useRef, useState } from "react";
+import { useUnderAnotherPage } from "../../base/view/route-context";
 
 export const REPLAY_PERIOD_MS = 60_000;
 export const REPLAY_GAP_MS = 50;
@@ -8,9 +9,13 @@ export function useReplayTimer(): { showItems: boolean; restart: () => void } {
   const [showItems, setShowItems] = useState(true);
   const mounted = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);
+  // Under another page the tiles keep still, as the route's CSS animations do.
+  const resting = useRef(false);
+  resting.current = useUnderAnotherPage();
   const start = useCallback(() => {
     clearInterval(timer.current);
     timer.current = setInterval(() => {
+      if (resting.current) return;
       setShowItems(false);
       setTimeout(() => mounted.current && setShowItems(true), REPLAY_GAP_MS);
     }, REPLAY_PERIOD_MS);

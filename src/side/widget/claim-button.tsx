@@ -13,7 +13,7 @@ export const ClaimButton = observer(function ClaimButton({ controller }: { contr
   return (
     <button
       type="button"
-      className="claim-button"
+      className="claim-button loop-animation"
       data-testid="claim-button"
       aria-label={tr("claim")}
       onClick={() => {
