@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
 import { act, cleanup, render } from "@testing-library/react";
-import { observable, runInAction } from "mobx";
+import { autorun, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { holdViewUpdates } from "./held-view-updates";
+import { drawnOnceDone, holdViewUpdates } from "./held-view-updates";
 
 const nextTask = () => new Promise((done) => setTimeout(done, 0));
 
@@ -35,6 +35,33 @@ describe("held view updates", () => {
     await act(nextTask);
     expect(container.textContent).toBe("2:3");
     expect(drawn).toEqual(["0:1", "2:3"]);
+  });
+
+  it("runs what it held at once when every hold is let go, the second letting-go of one counting once", () => {
+    const state = observable({ menu: 0 });
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(state.menu));
+    const outer = holdViewUpdates();
+    const inner = holdViewUpdates();
+    runInAction(() => (state.menu = 2));
+    inner();
+    inner();
+    runInAction(() => (state.menu = 3));
+    expect(seen).toEqual([0]);
+    outer();
+    expect(seen).toEqual([0, 3]);
+    stop();
+  });
+
+  it("lets go when the work ends, failed or not", async () => {
+    const { state, container } = counted();
+    const failing = drawnOnceDone(async () => {
+      runInAction(() => (state.menu = 4));
+      await Promise.resolve();
+      throw new Error("store refused");
+    });
+    await act(() => expect(failing).rejects.toThrow("store refused"));
+    expect(container.textContent).toBe("4:1");
   });
 
   it("leaves later changes drawn at once", async () => {

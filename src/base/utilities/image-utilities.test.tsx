@@ -11,8 +11,12 @@ const files = memoryFiles();
 files.files.set("pictures/good.png", "iVBORw0KGgo=");
 files.files.set("pictures/broken.png", "bm90IGEgcGljdHVyZQ==");
 files.files.set("pictures/ahead.png", "iVBORw0KGgo=");
+files.files.set("pictures/data.png", "iVBORw0KGgo=");
+files.files.set("pictures/data-broken.png", "bm90IGEgcGljdHVyZQ==");
 files.displayUrl = async (p) => {
   if (!files.files.has(p)) throw new Error("no such file: " + p);
+  // As the browser's store hands its files over.
+  if (p.startsWith("pictures/data")) return `data:image/png;base64,${files.files.get(p)}`;
   return `blob:http://127.0.0.1/${p.replace("pictures/", "")}`;
 };
 
@@ -59,6 +63,31 @@ describe("image view of a local file", () => {
     expect(container.querySelector(".image-progress")).toBeNull();
     expect((container.querySelector(".tile-picture") as HTMLElement).style.backgroundImage).toContain("ahead.png");
     asked.mockRestore();
+  });
+
+  it("holds a file handed over as a data address under an object address, decoded once and not checked again", async () => {
+    const checked = vi.spyOn(globalThis, "createImageBitmap");
+    const { container } = render(<ImageWidget source="pictures/data.png" fit="cover" className="tile-picture" />);
+    await nextTasks();
+    const background = (container.querySelector(".tile-picture") as HTMLElement).style.backgroundImage;
+    expect(background).toMatch(/^url\("?blob:/);
+    expect(background).not.toContain("base64");
+    expect(checked).not.toHaveBeenCalled();
+    checked.mockRestore();
+  });
+
+  it("checks a held file whose picture did not decode, and shows the app icon when it cannot be drawn", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const decode = vi.spyOn(HTMLImageElement.prototype, "decode").mockRejectedValue(new Error("cannot decode"));
+    vi.stubGlobal("createImageBitmap", async () => {
+      throw new Error("cannot decode");
+    });
+    const { container } = render(<ImageWidget source="pictures/data-broken.png" fit="cover" className="tile-picture" />);
+    await nextTasks();
+    expect(container.querySelector("img[data-default-image]")).not.toBeNull();
+    expect(log).toHaveBeenCalledWith("Error: image failed to load");
+    decode.mockRestore();
+    log.mockRestore();
   });
 
   it("shows the app icon for a file that is not a picture, or no file", async () => {

@@ -32,6 +32,7 @@ function watchUndrawable(watcher: () => void): () => void {
 }
 
 function checkWhenIdle(path: string, url: string): void {
+  if (heldPictures.has(url)) return;
   const check = () =>
     void drawable(url).then((ok) => {
       if (ok) return;
@@ -43,11 +44,30 @@ function checkWhenIdle(path: string, url: string): void {
   else setTimeout(check, 0);
 }
 
+// Pictures handed over as data addresses are held as object addresses instead, each decoded once into
+// an image kept here: a box's background then names a short address the browser already holds, where
+// a data address had its whole text parsed, and its picture fetched again, each time a box took it.
+// A held picture has been drawn once: it needs no idle check.
+const heldPictures = new Map<string, HTMLImageElement>();
+
+async function heldAddress(url: string): Promise<string> {
+  if (!url.startsWith("data:") || typeof URL.createObjectURL !== "function" || typeof Image === "undefined") return url;
+  const held = URL.createObjectURL(await (await fetch(url)).blob());
+  const picture = new Image();
+  picture.src = held;
+  // One that cannot be drawn is told by the idle check, as any other file.
+  await picture.decode().then(
+    () => heldPictures.set(held, picture),
+    () => undefined,
+  );
+  return held;
+}
+
 /** A local file's display address, resolved once per run. */
 function fileUrl(path: string): Promise<string> {
   let url = fileUrls.get(path);
   if (!url) {
-    url = fileStore().displayUrl(path);
+    url = fileStore().displayUrl(path).then(heldAddress);
     fileUrls.set(path, url);
     url.then(
       (resolved) => {

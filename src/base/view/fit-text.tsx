@@ -22,15 +22,19 @@ export function FitText({ text, minScale = 0.75, className, style }: Props) {
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
+    let fittedRoom: number | undefined;
     const fit = () => {
-      // Measured at the size the styles give, then set once.
-      el.style.fontSize = "";
+      // Measured at the size the styles give, then set once. A label that fits is left untouched: no
+      // write, so the next label's read finds the layout still clean.
+      if (el.style.fontSize !== "") el.style.fontSize = "";
       const size = parseFloat(getComputedStyle(el).fontSize);
-      const fitted = fittedSize(size, el.scrollWidth, el.clientWidth, minScale);
+      fittedRoom = el.clientWidth;
+      const fitted = fittedSize(size, el.scrollWidth, fittedRoom, minScale);
       if (fitted !== size) el.style.fontSize = `${fitted}px`;
     };
     fit();
-    const watch = new ResizeObserver(fit);
+    // The watch's first call, and any whose box kept its width, would only measure again.
+    const watch = new ResizeObserver(() => el.clientWidth !== fittedRoom && fit());
     watch.observe(el.parentElement ?? el);
     return () => watch.disconnect();
   }, [text, minScale]);

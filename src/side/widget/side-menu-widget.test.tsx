@@ -7,6 +7,15 @@ import { LottieController } from "../../base/controller/lottie-controller";
 import { setScreenForTest } from "../../test-support/fake-screen";
 import { SideMenuWidget } from "./side-menu-widget";
 
+// Each icon drawn is counted by its file: an entry draws its icon once per render.
+const iconsDrawn = vi.hoisted(() => [] as string[]);
+vi.mock("./tinted-icon", () => ({
+  TintedIcon: ({ src, color }: { src: string; color: string }) => {
+    iconsDrawn.push(src);
+    return <span data-icon={src} data-color={color} />;
+  },
+}));
+
 let controller: GameController;
 beforeEach(() => {
   registry.put(new LottieController());
@@ -47,4 +56,19 @@ it.each([
   fireEvent.click(view.getByTestId("search-box"));
   expect(document.activeElement).toBe(field);
   expect(controller.isSearching).toBe(true);
+});
+
+it.each([
+  [false, 390],
+  [true, 1280],
+])("tablet %s: a menu tap draws again only the entry it selects and the one it leaves", async (isTablet, width) => {
+  setScreenForTest(width, 800);
+  const pressed: number[] = [];
+  const view = render(<SideMenuWidget onMenuPressed={(m) => void pressed.push(m)} keyboardInset={0} isTablet={isTablet} />);
+  iconsDrawn.length = 0;
+  await act(async () => fireEvent.click(view.getByTestId("menu-2")));
+  expect(pressed).toEqual([2]);
+  expect(view.getByTestId("menu-2").getAttribute("data-selected")).toBe("true");
+  expect(view.getByTestId("menu-0").getAttribute("data-selected")).toBe("false");
+  expect(iconsDrawn.sort()).toEqual(["assets/side/main_page_item_hot_games.svg", "assets/side/main_page_item_slot.svg"]);
 });
