@@ -1,6 +1,21 @@
-// Measures what the first page costs: the gzipped JavaScript it loads, and the time from
-// navigation to the splash page's first paint in Chromium at a 4x CPU slowdown.
-// Run: npx tsx scripts/bench/first-page.ts   (after `npx vite build`)
+// Measures what the first pages cost in Chromium at a 4x CPU slowdown, at phone and tablet size:
+// - the time from navigation to the splash's first paint: its frame in index.html (the first
+//   contentful paint) and the live splash layout painted;
+// - the gzipped JavaScript loaded before the log-in page is shown.
+//
+// How it measures:
+// - The live splash's paint is the first of a setTimeout 0 set in the animation callback of the frame
+//   after its layout entered the document (a MutationObserver watches for it).
+// - "Shown" for the log-in page is the animation callback of the frame that first draws its layout
+//   (it opens after the splash's fixed wait): what the page starts after that frame, it starts once
+//   the log-in page is on screen.
+// - The scripts are the browser's resource list: every .js entry whose fetch started before the
+//   log-in page was shown (the entry, its modulepreloads, the modules it imports and any dynamic
+//   import started meanwhile). Each is gzipped at level 9 from the build folder, as a server would send
+//   it; the largest run's total is reported.
+//
+// Run: npx vite build --outDir dist-bench --emptyOutDir && BENCH_DIST=dist-bench npx tsx scripts/bench/first-page.ts
+// (BENCH_DIST defaults to "dist").
 import { chromium } from "@playwright/test";
 import { chromiumPath } from "../chromium-path";
 import { readFileSync } from "node:fs";
@@ -8,11 +23,16 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { startAppServer } from "../../server/app-server";
 
-const dist = "dist";
-const RUNS = 7;
+const DIST = process.env.BENCH_DIST ?? "dist";
+const RUNS = 10;
+const BUDGET_KB = 100;
 
-const gzipped = (files: string[]) => files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0);
-let firstPageScripts: string[] = [];
+interface Marks {
+  splash?: number;
+  login?: number;
+}
+
+const gzipped = (file: string) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
 
 function report(label: string, values: number[]): void {
   values.sort((a, b) => a - b);
@@ -20,48 +40,72 @@ function report(label: string, values: number[]): void {
   console.log(`${label} at 4x CPU slowdown: median ${median.toFixed(0)} ms (min ${values[0].toFixed(0)}, max ${values.at(-1)!.toFixed(0)})`);
 }
 
-const server = await startAppServer({ host: "127.0.0.1", port: 0, distDir: dist });
+const server = await startAppServer({ host: "127.0.0.1", port: 0, distDir: DIST });
 const port = (server.address() as { port: number }).port;
 const executablePath = chromiumPath();
 const browser = await chromium.launch({ executablePath });
+console.log(`build ${DIST}`);
 
 for (const [name, viewport] of [
   ["phone", { width: 390, height: 844 }],
   ["tablet", { width: 1280, height: 800 }],
 ] as const) {
-  const times: number[] = [];
+  const splashTimes: number[] = [];
   const shellTimes: number[] = [];
+  let scripts: string[] = [];
+  let largest = 0;
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    // tsx keeps function names through a __name helper, which the page's copy of the script also calls.
+    await page.addInitScript({ content: "window.__name = (f) => f;" });
     await page.addInitScript(() => {
-      // The first frame painted after the splash layout entered the document.
+      const marks: Marks = {};
+      (window as unknown as { __marks: Marks }).__marks = marks;
+      const afterPaint = (key: keyof Marks) => requestAnimationFrame(() => setTimeout(() => (marks[key] = performance.now()), 0));
       new MutationObserver((_m, observer) => {
-        if (!document.querySelector("[data-testid^=splash-]")) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => ((window as unknown as { __splashPaint: number }).__splashPaint = performance.now()), 0));
+        if (marks.splash === undefined && document.querySelector("[data-testid^=splash-]")) {
+          marks.splash = -1;
+          afterPaint("splash");
+        }
+        if (marks.login === undefined && document.querySelector("[data-testid=login-page]")) {
+          marks.login = -1;
+          requestAnimationFrame(() => (marks.login = performance.now()));
+          observer.disconnect();
+        }
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(`http://127.0.0.1:${port}/s/bench-${name}-${i}/`);
-    await page.waitForFunction(() => (window as unknown as { __splashPaint?: number }).__splashPaint !== undefined);
-    times.push(await page.evaluate(() => (window as unknown as { __splashPaint: number }).__splashPaint));
-    firstPageScripts = await page.evaluate(() =>
-      performance
-        .getEntriesByType("resource")
-        .map((e) => new URL(e.name).pathname)
-        .filter((p) => p.endsWith(".js"))
-        .map((p) => p.replace(/^\/s\/[^/]+\//, "")),
-    );
-    shellTimes.push(await page.evaluate(() => performance.getEntriesByType("paint").find((e) => e.name === "first-contentful-paint")?.startTime ?? NaN));
+    await page.waitForFunction(() => ((window as unknown as { __marks: Marks }).__marks.login ?? -1) > 0, undefined, { timeout: 30_000 });
+    const run = await page.evaluate(() => {
+      const marks = (window as unknown as { __marks: Marks }).__marks;
+      return {
+        splash: marks.splash!,
+        shell: performance.getEntriesByType("paint").find((e) => e.name === "first-contentful-paint")?.startTime ?? NaN,
+        scripts: performance
+          .getEntriesByType("resource")
+          .filter((e) => e.startTime < marks.login!)
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.endsWith(".js"))
+          .map((p) => p.replace(/^\/s\/[^/]+\//, "")),
+      };
+    });
+    splashTimes.push(run.splash);
+    shellTimes.push(run.shell);
+    const total = run.scripts.reduce((sum, f) => sum + gzipped(f), 0);
+    if (total >= largest) {
+      largest = total;
+      scripts = run.scripts;
+    }
     await context.close();
   }
   report(`${name}: navigation to the splash's first paint (its frame in index.html)`, shellTimes);
-  report(`${name}: navigation to the live splash layout painted`, times);
+  report(`${name}: navigation to the live splash layout painted`, splashTimes);
+  console.log(`${name}: JavaScript loaded before the log-in page is shown: ${(largest / 1000).toFixed(1)} kB gzipped (budget ${BUDGET_KB} kB)`);
+  for (const f of scripts) console.log(`  ${f}  ${(gzipped(f) / 1000).toFixed(1)} kB`);
 }
 
-console.log(`JavaScript loaded by the splash page: ${firstPageScripts.join(", ")}`);
-console.log(`  gzipped: ${(gzipped(firstPageScripts) / 1024).toFixed(1)} KiB (budget 170 KB)`);
 await browser.close();
 server.close();

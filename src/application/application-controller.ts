@@ -19,7 +19,6 @@ import { createAudioPlayer, type AudioPlayer } from "../platform/audio";
 import type { JsonObject } from "../base/api/json-readers";
 import { ApplicationApi } from "./application-api";
 import { readVersionAnswer } from "./version-answer";
-import { downloadUpdate } from "./update-download";
 import { logoutWithoutExit } from "../game/controller/lobby-logout";
 
 const MINUTE_MS = 60_000;
@@ -124,7 +123,8 @@ export class ApplicationController extends Controller {
   async updateOta(answer: Record<string, unknown>): Promise<void> {
     if (router.routes.length === 0) return;
     await logoutWithoutExit(this.lottieController);
-    void downloadUpdate(answer, this.lottieController);
+    // The download's code loads only for an upgrade.
+    void import("./update-download").then(({ downloadUpdate }) => downloadUpdate(answer, this.lottieController));
   }
 
   async changeAppLanguage(locale: Locale): Promise<void> {

@@ -20,7 +20,6 @@ import { setPushChannelUrl } from "../platform/push";
 import { router } from "../base/controller/router";
 import { Application, startRoot } from "./application";
 import { routeTable } from "./route-table";
-import { installTestHooks } from "./test-hooks";
 
 async function step(name: string, run: () => Promise<void>): Promise<void> {
   // A notification service that fails to start must not keep the app from starting.
@@ -44,7 +43,7 @@ export async function initializeApp(): Promise<void> {
   watchKeyboard();
   onSystemBack(() => router.back());
   // Browser tests only: a device build never carries the hooks.
-  if (deploymentConfig().testHooks && !isDevice()) installTestHooks();
+  if (deploymentConfig().testHooks && !isDevice()) (await import("./test-hooks")).installTestHooks();
 
   registry.put(new LifeCycleController());
   await ProfileStore.getProfileFromStorage();

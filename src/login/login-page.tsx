@@ -6,6 +6,7 @@ import { lobbyState } from "../side/view/lobby-state";
 import { readLobbyPicturesAhead } from "../side/widget/lobby-pictures";
 import { readStoredListsAhead } from "../game/controller/game-list-store";
 import { afterNextPaint } from "../base/utilities/next-paint";
+import { lobbyCode } from "../application/view/lobby-code";
 import { LoginMobilePage } from "./login-mobile-page";
 import { LoginTabletPage } from "./login-tablet-page";
 import { LoginMobileChristmasPage } from "./login-mobile-christmas-page";
@@ -18,7 +19,10 @@ export const LoginPage = observer(function LoginPage() {
     lobbyState.zoomSliderShown = false;
     // While the player types: what the lobby needs first is made ready.
     readLobbyPicturesAhead();
-    void afterNextPaint().then(readStoredListsAhead);
+    void afterNextPaint().then(() => {
+      readStoredListsAhead();
+      void lobbyCode.load().catch((error: unknown) => console.log("lobby code: " + String(error)));
+    });
   }, []);
   const christmas = getAppFlavor() === Flavor.google_zelk_christmas;
   if (CommonUtilities.isTablet()) return christmas ? <LoginTabletChristmasPage /> : <LoginTabletPage />;

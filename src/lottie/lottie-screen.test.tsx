@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, render } from "@testing-library/react";
 import { registry } from "../base/controller/registry";
-import { LottieController } from "../base/controller/lottie-controller";
+import { LOADING_ASSET, LottieController } from "../base/controller/lottie-controller";
+import { router } from "../base/controller/router";
 import { LottieScreen } from "./lottie-screen";
 import { LottieAnimation } from "./lottie-animation";
 import { afterNextPaint } from "../base/utilities/next-paint";
@@ -54,5 +55,41 @@ describe("animation", () => {
     await afterNextPaint();
     expect(fetched.map((u) => new URL(u).pathname)).toEqual(["/assets/lottie_json/kept.json"]);
     kept.unmount();
+  });
+});
+
+describe("the loading animation built ahead", () => {
+  const none = { transition: { kind: "none" as const, durationMs: 0, easing: "linear" }, opaque: true };
+  const fade = { transition: { kind: "fade" as const, durationMs: 300, easing: "linear" }, opaque: true };
+  const built = (view: ReturnType<typeof render>) => view.getByTestId("overlay").querySelector("[data-lottie]")?.getAttribute("data-lottie");
+
+  afterEach(() => {
+    router.reset();
+    vi.useRealTimers();
+  });
+
+  it("waits through the splash, and comes once the next page has entered and the page is idle", async () => {
+    vi.useFakeTimers();
+    void router.push("splash", {}, none);
+    const view = render(<LottieScreen />);
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(built(view)).toBeUndefined();
+
+    act(() => void router.replaceAll("login", {}, fade));
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(built(view)).toBeUndefined();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(built(view)).toBe(LOADING_ASSET);
+  });
+
+  it("is built by its first showing, and stays once hidden", () => {
+    void router.push("splash", {}, none);
+    const view = render(<LottieScreen />);
+    expect(built(view)).toBeUndefined();
+    act(() => c.loadingStart());
+    expect(built(view)).toBe(LOADING_ASSET);
+    act(() => c.loadingClose());
+    expect(built(view)).toBe(LOADING_ASSET);
   });
 });

@@ -1,13 +1,51 @@
 // The overlay above every page, route and dialog: loading, error and success.
+import { when } from "mobx";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { registry } from "../base/controller/registry";
+import { router } from "../base/controller/router";
 import { LOADING_ASSET, LOADING_SIZE, LottieController } from "../base/controller/lottie-controller";
 import { LottieAnimation } from "./lottie-animation";
 import { sp } from "../base/constants/dimension-key";
 
+/** Calls back when the page is idle; gives the canceller. */
+function whenIdle(callback: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(callback, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(callback, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Whether the loading animation may be built before its first use: once the first page after the
+ * splash has entered and the page is idle. The start and the splash never load the player.
+ */
+function useBuildAhead(): boolean {
+  const [ahead, setAhead] = useState(false);
+  useEffect(() => {
+    let cancelIdle: (() => void) | undefined;
+    const stop = when(
+      () => router.top !== undefined && router.top.page !== "splash" && router.top.state === "active",
+      () => (cancelIdle = whenIdle(() => setAhead(true))),
+    );
+    return () => {
+      stop();
+      cancelIdle?.();
+    };
+  }, []);
+  return ahead;
+}
+
 export const LottieScreen = observer(function LottieScreen({ page }: { page?: ReactNode }) {
   const c = registry.find(LottieController);
+  const ahead = useBuildAhead();
+  // Once built, the animation stays, hidden or not.
+  const [used, setUsed] = useState(false);
+  useEffect(() => {
+    if (c.isVisible) setUsed(true);
+  }, [c.isVisible]);
   return (
     <div style={{ position: "absolute", inset: 0 }}>
       {page ?? <div />}
@@ -38,13 +76,15 @@ export const LottieScreen = observer(function LottieScreen({ page }: { page?: Re
           }}
         >
           {/* Before its first use the loading animation waits here, built, so the first tap only shows it. */}
-          <LottieAnimation
-            key={c.lottieAsset || LOADING_ASSET}
-            asset={c.lottieAsset || LOADING_ASSET}
-            width={c.lottieAsset ? c.lottieSize : LOADING_SIZE}
-            loop={c.lottieAsset ? c.repeat : true}
-            playing={c.isVisible}
-          />
+          {(ahead || used || c.isVisible) && (
+            <LottieAnimation
+              key={c.lottieAsset || LOADING_ASSET}
+              asset={c.lottieAsset || LOADING_ASSET}
+              width={c.lottieAsset ? c.lottieSize : LOADING_SIZE}
+              loop={c.lottieAsset ? c.repeat : true}
+              playing={c.isVisible}
+            />
+          )}
           {c.message !== "" && (
             <div
               data-testid="overlay-message"

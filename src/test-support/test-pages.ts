@@ -7,6 +7,7 @@ import { WebViewScreen } from "../game/view/web-view-screen";
 import { NotSupportScreen } from "../not_supported/not-support-screen";
 import { OrientationPage } from "../orientation/orientation-page";
 import { ZelkBox } from "../side/view/zelk-box";
+import { GiftBoxDialog, ImageSlider, LogoutDialog, MenuDropDown, ReportScreen, SpecialFeaturesPage } from "../application/view/lobby-pages";
 
 /** Stands for the lobby page: the root route. */
 export const LobbyStandIn = () => null;
@@ -19,4 +20,10 @@ export const testPages: PageComponents = {
   notSupported: NotSupportScreen,
   orientation: OrientationPage,
   giftBox: ZelkBox,
+  imageSlider: ImageSlider,
+  giftBoxNotice: GiftBoxDialog,
+  menu: MenuDropDown,
+  logoutDialog: LogoutDialog,
+  report: ReportScreen,
+  specialFeatures: SpecialFeaturesPage,
 };

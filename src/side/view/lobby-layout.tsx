@@ -1,7 +1,7 @@
 // What the lobby shows and where: phones a column, tablets the menu beside the content.
-import { runInAction } from "mobx";
+import { compareShallow, computed, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useCallback } from "react";
+import { useCallback, useMemo } from "react";
 import { registry } from "../../base/controller/registry";
 import { css, ColorKey } from "../../base/constants/color-key";
 import { Constants } from "../../base/constants/constants";
@@ -24,9 +24,9 @@ import { SearchScreen } from "./search-screen";
 import { ReportScreen } from "./report-screen";
 import { SpecialFeaturesPage } from "../../special_features/special-features-page";
 import "./lobby-layout.css";
+import { MAIN_BACKGROUND } from "../widget/lobby-picture-paths";
 
 // Inline, so the address resolves against the page and not the stylesheet.
-export const MAIN_BACKGROUND = "assets/images/main_page_background.jpg";
 const mainBackground = { backgroundImage: `url(${MAIN_BACKGROUND})` };
 
 interface Props {
@@ -47,7 +47,10 @@ export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet 
     },
     [controller, isTablet],
   );
-  const shown = new Set(contentPlaces(controller, isTablet));
+  // Followed as a list: a menu, page or category change that leaves the same places shown does not
+  // draw the lobby again, only the places themselves.
+  const places = useMemo(() => computed(() => contentPlaces(controller, isTablet), { equals: compareShallow }), [controller, isTablet]);
+  const shown = new Set(places.get());
   const backgroundTap = () => {
     if (!isTablet) heavyImpact();
     blurFocus();
@@ -85,7 +88,7 @@ export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet 
       {isTablet ? (
         <div className="lobby-row">
           <div className="lobby-side">
-            <SideMenuWidget onMenuPressed={(m) => void onMenuPressed(m)} keyboardInset={keyboardInset.get()} isTablet />
+            <SideMenuWidget onMenuPressed={onMenuPressed} keyboardInset={keyboardInset.get()} isTablet />
           </div>
           <div className="lobby-main" style={mainBackground} onClick={(e) => e.target === e.currentTarget && backgroundTap()}>
             <TopMenu gameController={controller} applicationController={app} isTablet />
@@ -99,7 +102,7 @@ export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet 
           <TickerBar />
           <div className="lobby-panel" style={{ background: css(ColorKey.newDarkBgColor) }}>
             <PriceWidget isTablet={false} />
-            <SideMenuWidget onMenuPressed={(m) => void onMenuPressed(m)} keyboardInset={keyboardInset.get()} isTablet={false} />
+            <SideMenuWidget onMenuPressed={onMenuPressed} keyboardInset={keyboardInset.get()} isTablet={false} />
           </div>
           {contentArea}
         </div>

@@ -14,6 +14,7 @@ import { TileLooks, type TileLook } from "../widget/tile-looks";
 import { HomeStrip } from "./home-strip";
 import { useReplayTimer } from "./use-replay-timer";
 import "./lobby-screen.css";
+import { LIVE_BANNER, SLOTS_BANNER } from "../widget/lobby-picture-paths";
 
 /** One line, each word capitalised: "HOT\nLIVE\nCASINO" reads "Hot Live Casino". */
 export function oneLineTitle(text: string): string {
@@ -80,9 +81,6 @@ const LobbyMobileScreen = observer(function LobbyMobileScreen() {
     </SlideUpAnimation>
   );
 });
-
-export const SLOTS_BANNER = "assets/images/main_page_hot_slots_game_banner.jpg";
-export const LIVE_BANNER = "assets/images/main_page_hot_casino_banner.jpg";
 
 function HomeBanner({ image, text, menu, testId }: { image: string; text: string; menu: 1 | 3; testId: string }) {
   const open = async () => {

@@ -24,7 +24,8 @@ import { GameController } from "../../game/controller/game-controller";
 import { heavyImpact } from "../../platform/haptics";
 import { currentUserName } from "../../profile/profile";
 import { TintedIcon } from "../widget/tinted-icon";
-import { TopMenu, USER_PICTURE, LOGOUT_PICTURE } from "../widget/top-menu";
+import { TopMenu } from "../widget/top-menu";
+import { LOGOUT_PICTURE, USER_PICTURE } from "../widget/lobby-picture-paths";
 
 export const WALLET_PICTURE = "assets/profile/wallet_history.svg";
 export const GAME_HISTORY_PICTURE = "assets/profile/game_history.svg";

@@ -1,6 +1,6 @@
 // The live-casino categories above the grid; a tap filters the games.
 import { observer } from "mobx-react-lite";
-import { holdViewUpdates } from "../../base/controller/held-view-updates";
+import { drawnOnceDone } from "../../base/controller/held-view-updates";
 import { css, ColorKey } from "../../base/constants/color-key";
 import { F } from "../../base/constants/flavor";
 import { tr } from "../../base/localization/localization";
@@ -21,15 +21,15 @@ const categories = [
 
 export const LiveCategoryBar = observer(function LiveCategoryBar({ controller, isTablet }: { controller: GameController; isTablet: boolean }) {
   const accent = css(F.orangeColor);
-  const tap = async (key: string) => {
-    holdViewUpdates();
-    if (isTablet) vibrate();
-    else heavyImpact();
-    controller.setLiveCategory(key);
-    // The sort finishes before the category's games are picked.
-    await controller.selectedSort(controller.selectedSortKey ?? "hot");
-    controller.setSelectLiveGame();
-  };
+  const tap = (key: string) =>
+    drawnOnceDone(async () => {
+      if (isTablet) vibrate();
+      else heavyImpact();
+      controller.setLiveCategory(key);
+      // The sort finishes before the category's games are picked.
+      await controller.selectedSort(controller.selectedSortKey ?? "hot");
+      controller.setSelectLiveGame();
+    });
   return (
     <SlideUpAnimation offset={0.1}>
       <div data-testid="live-category-bar" style={{ display: "flex", gap: 6, overflowX: "auto", padding: "4px 8px", scrollbarWidth: "none" }}>

@@ -3,24 +3,28 @@
 // there too. Done in the lobby's first frame, they would hold up its first loads.
 import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { DEFAULT_IMAGE } from "../../base/utilities/image-source";
-import { MAIN_BACKGROUND } from "../view/lobby-layout";
-import { LIVE_BANNER, SLOTS_BANNER } from "../view/lobby-screen";
 import { badgeAsset } from "./badge-rules";
-import { NEXT_PICTURE, PREV_PICTURE } from "./pagination-bar";
-import { PHONE_GRAND_PICTURE, phoneTitles, tabletPictures } from "./price-widget";
-import { menuEntries } from "./side-menu-widget";
 import {
   COIN_PICTURE,
   FEATURES_PICTURE,
+  LIVE_BANNER,
   LOGOUT_PICTURE,
+  MAIN_BACKGROUND,
   MENU_PICTURE,
+  menuEntries,
+  NEXT_PICTURE,
+  PHONE_GRAND_PICTURE,
+  phoneTitles,
   POINT_PICTURE,
+  PREV_PICTURE,
   REFRESH_PICTURE,
   REPORT_PICTURE,
+  SLOTS_BANNER,
   SOUND_OFF_PICTURE,
   SOUND_ON_PICTURE,
+  tabletPictures,
   USER_PICTURE,
-} from "./top-menu";
+} from "./lobby-picture-paths";
 
 const lobbyIcons = [
   ...menuEntries.map((e) => e.icon),

@@ -12,6 +12,7 @@ import { tr } from "../../base/localization/localization";
 import { ImageWidget } from "../../base/utilities/image-utilities";
 import { GameController } from "../../game/controller/game-controller";
 import "./price-widget.css";
+import { PHONE_GRAND_PICTURE, phoneTitles, tabletPictures } from "./lobby-picture-paths";
 
 type Tier = "grand" | "mega" | "major";
 const tiers: readonly Tier[] = ["grand", "mega", "major"];
@@ -41,8 +42,8 @@ function Painted({ look, className, style, children }: { look: Look; className?:
     <span className={`${className ?? ""}${shine ? " jackpot-shine" : ""}`} data-shine={shine ? look.band : undefined} style={{ color: look.base, ...style }}>
       {children}
       {shine && (
-        <span className="jackpot-shine-window" aria-hidden>
-          <span className="jackpot-shine-copy" style={{ color: look.band }}>
+        <span className="jackpot-shine-window loop-animation" aria-hidden>
+          <span className="jackpot-shine-copy loop-animation" style={{ color: look.band }}>
             {children}
           </span>
         </span>
@@ -76,14 +77,6 @@ const Amount = observer(function Amount({ controller, tier, counterLook, soonLoo
 });
 
 // Phone.
-
-export const PHONE_GRAND_PICTURE = "assets/jackpot/zelk_mobile_jackpot_grand_2.png";
-
-export const phoneTitles: Record<Tier, string> = {
-  grand: "assets/jackpot/grand_title.png",
-  mega: "assets/jackpot/mega_title.png",
-  major: "assets/jackpot/major_title.png",
-};
 
 function PhoneBar({ controller, tier }: { controller: GameController; tier: Tier }) {
   const grand = tier === "grand";
@@ -137,12 +130,6 @@ const PriceMobileWidget = observer(function PriceMobileWidget({ controller }: { 
 });
 
 // Tablet.
-
-export const tabletPictures: Record<Tier, string> = {
-  grand: "assets/jackpot/zelk_offline_grand_points.png",
-  mega: "assets/jackpot/zelk_offline_mega_points.png",
-  major: "assets/jackpot/zelk_offline_major_points.png",
-};
 
 const tabletCounterLooks: Record<Tier, Look> = {
   grand: { base: lightGrey, band: goldenBrown },

@@ -1,35 +1,28 @@
 // The lobby's category menu with the search field and the sort choice.
+import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef, useState, type MouseEvent } from "react";
-import { holdViewUpdates } from "../../base/controller/held-view-updates";
+import { useCallback, useLayoutEffect, useRef, useState, type MouseEvent } from "react";
+import { drawnOnceDone } from "../../base/controller/held-view-updates";
 import { registry } from "../../base/controller/registry";
 import { css, ColorKey } from "../../base/constants/color-key";
 import { sp, sw } from "../../base/constants/dimension-key";
 import { F, tabletVersionText } from "../../base/constants/flavor";
 import { tr } from "../../base/localization/localization";
 import type { TextKey } from "../../base/localization/text-table";
-import { nextTask } from "../../base/utilities/next-task";
 import { SlideUpAnimation } from "../../base/animation/slide-animation";
 import { FitText } from "../../base/view/fit-text";
 import { GameController } from "../../game/controller/game-controller";
 import { heavyImpact } from "../../platform/haptics";
 import { TintedIcon } from "./tinted-icon";
 import "./side-menu.css";
-
-export const menuEntries = [
-  { menu: 0, key: "hot_games", icon: "assets/side/main_page_item_hot_games.svg" },
-  { menu: 1, key: "jackpot_slots", icon: "assets/side/main_page_item_jackpot.svg" },
-  { menu: 2, key: "slots", icon: "assets/side/main_page_item_slot.svg" },
-  { menu: 3, key: "live_casino", icon: "assets/side/main_page_item_live_casino.svg" },
-  { menu: 4, key: "spaceman", icon: "assets/side/main_page_item_spaceman.svg" },
-  { menu: 5, key: "other_rng", icon: "assets/side/main_page_item_rng.svg" },
-] as const;
+import { menuEntries } from "./lobby-picture-paths";
 
 const phoneSortKeys: readonly TextKey[] = ["hot", "alphabetical", "reverse_alphabetical", "search_jp"];
 const tabletSortKeys: readonly TextKey[] = [...phoneSortKeys, "sort_recent"];
 
 interface Props {
-  onMenuPressed(menu: number): void;
+  /** Ends (when it gives a promise) once the menu's content is in place. */
+  onMenuPressed(menu: number): void | Promise<void>;
   keyboardInset: number;
   isTablet: boolean;
 }
@@ -41,15 +34,15 @@ const SortChoice = observer(function SortChoice({ controller, isTablet }: { cont
     setOpen(to);
     if (!isTablet) controller.startSorting();
   };
-  const choose = (key: TextKey) => {
-    holdViewUpdates();
-    toggle(false);
-    if (!isTablet) controller.setSearching(false);
-    const sorted = controller.selectedSort(key);
-    // The menu is filled again in the next task (reordering every list is work enough for this
-    // one), and never before the sort has finished.
-    nextTask(() => void sorted.then(() => controller.refreshWithSort(isTablet)));
-  };
+  // The closed list, the new order and the menu filled again are drawn together, never before the
+  // sort has finished.
+  const choose = (key: TextKey) =>
+    void drawnOnceDone(async () => {
+      toggle(false);
+      if (!isTablet) controller.setSearching(false);
+      await controller.selectedSort(key);
+      await controller.refreshWithSort(isTablet);
+    });
   return (
     <div className="sort-choice" data-testid="sort-choice">
       <button type="button" className="sort-face" data-testid="sort-face" onClick={() => toggle(!open)}>
@@ -125,37 +118,57 @@ const SearchField = observer(function SearchField({ controller, isTablet, withSo
   );
 });
 
-export const SideMenuWidget = observer(function SideMenuWidget({ onMenuPressed, keyboardInset, isTablet }: Props) {
+type MenuEntry = (typeof menuEntries)[number];
+
+/** One entry; it alone follows whether it is the selected one, so a tap redraws two entries, not the menu. */
+const MenuEntryButton = observer(function MenuEntryButton({ entry, isTablet, onPress }: { entry: MenuEntry; isTablet: boolean; onPress: (menu: number) => void }) {
   const controller = registry.find(GameController);
   const accent = css(F.orangeColor);
-  const press = (menu: number) => {
-    holdViewUpdates();
-    if (!isTablet) heavyImpact();
-    controller.updateMenuPressed(menu);
-    onMenuPressed(menu);
-  };
-  const selected = (menu: number) => controller.selectedMenu === menu && !controller.isReport;
+  // Followed through a computed: a change of menu reaches only the entries it selects or leaves.
+  const [isSelected] = useState(() => computed(() => controller.selectedMenu === entry.menu && !controller.isReport));
+  const selected = isSelected.get();
+  if (!isTablet) {
+    return (
+      <button
+        type="button"
+        data-testid={`menu-${entry.menu}`}
+        data-selected={selected}
+        className="menu-entry-phone"
+        onClick={() => onPress(entry.menu)}
+        style={{ minWidth: sw(30.6), background: selected ? accent : "transparent", borderColor: selected ? "transparent" : "white" }}
+      >
+        <TintedIcon src={entry.icon} size={sp(18)} color={selected ? "black" : "white"} />
+        <span style={{ color: selected ? "black" : "white" }}>{tr(entry.key)}</span>
+      </button>
+    );
+  }
+  return (
+    <button type="button" data-testid={`menu-${entry.menu}`} data-selected={selected} className="menu-entry-tablet" onClick={() => onPress(entry.menu)}>
+      <TintedIcon src={entry.icon} size={sp(20)} color={selected ? accent : "white"} />
+      <FitText text={tr(entry.key)} minScale={0.8} style={{ color: selected ? accent : "white" }} />
+    </button>
+  );
+});
+
+export const SideMenuWidget = observer(function SideMenuWidget({ onMenuPressed, keyboardInset, isTablet }: Props) {
+  const controller = registry.find(GameController);
+  // The entry and the menu's content are drawn together.
+  const press = useCallback(
+    (menu: number) =>
+      void drawnOnceDone(() => {
+        if (!isTablet) heavyImpact();
+        controller.updateMenuPressed(menu);
+        return onMenuPressed(menu);
+      }),
+    [controller, isTablet, onMenuPressed],
+  );
+  const entries = menuEntries.map((e) => <MenuEntryButton key={e.menu} entry={e} isTablet={isTablet} onPress={press} />);
 
   if (!isTablet) {
     return (
       <div className="side-menu-phone" data-testid="side-menu">
         <SlideUpAnimation offset={0.1}>
-          <div className="menu-strip">
-            {menuEntries.map((e) => (
-              <button
-                key={e.menu}
-                type="button"
-                data-testid={`menu-${e.menu}`}
-                data-selected={selected(e.menu)}
-                className="menu-entry-phone"
-                onClick={() => press(e.menu)}
-                style={{ minWidth: sw(30.6), background: selected(e.menu) ? accent : "transparent", borderColor: selected(e.menu) ? "transparent" : "white" }}
-              >
-                <TintedIcon src={e.icon} size={sp(18)} color={selected(e.menu) ? "black" : "white"} />
-                <span style={{ color: selected(e.menu) ? "black" : "white" }}>{tr(e.key)}</span>
-              </button>
-            ))}
-          </div>
+          <div className="menu-strip">{entries}</div>
         </SlideUpAnimation>
         <SearchField controller={controller} isTablet={false} withSort />
       </div>
@@ -168,14 +181,7 @@ export const SideMenuWidget = observer(function SideMenuWidget({ onMenuPressed, 
       <SortChoice controller={controller} isTablet />
       {keyboardInset <= 0 && (
         <>
-          <div className="menu-list">
-            {menuEntries.map((e) => (
-              <button key={e.menu} type="button" data-testid={`menu-${e.menu}`} data-selected={selected(e.menu)} className="menu-entry-tablet" onClick={() => press(e.menu)}>
-                <TintedIcon src={e.icon} size={sp(20)} color={selected(e.menu) ? accent : "white"} />
-                <FitText text={tr(e.key)} minScale={0.8} style={{ color: selected(e.menu) ? accent : "white" }} />
-              </button>
-            ))}
-          </div>
+          <div className="menu-list">{entries}</div>
           <div style={{ flex: 1 }} />
           <div className="menu-version">VERSION: {tabletVersionText}</div>
         </>

@@ -17,19 +17,18 @@ import type { GameController } from "../../game/controller/game-controller";
 import { currentUserName } from "../../profile/profile";
 import { heavyImpact, vibrate } from "../../platform/haptics";
 import { TintedIcon } from "./tinted-icon";
-
-export const COIN_PICTURE = "assets/top/item_coin_icon.svg";
-export const REFRESH_PICTURE = "assets/top/main_page_item_refresh.png";
-export const USER_PICTURE = "assets/top/main_page_item_user_name.png";
-export const POINT_PICTURE = "assets/top/zelk_offline_point_icon.png";
-export const FEATURES_PICTURE = "assets/icon/zelk_features_icon.svg";
-export const MENU_PICTURE = "assets/top/menu.svg";
-export const REPORT_PICTURE = "assets/top/item_report.svg";
-/** Shown while the music plays: a tap stops it. */
-export const SOUND_OFF_PICTURE = "assets/top/item_sound_off.svg";
-/** Shown while muted: a tap plays. */
-export const SOUND_ON_PICTURE = "assets/top/item_sound_on.svg";
-export const LOGOUT_PICTURE = "assets/top/item_logout.svg";
+import {
+  COIN_PICTURE,
+  FEATURES_PICTURE,
+  LOGOUT_PICTURE,
+  MENU_PICTURE,
+  POINT_PICTURE,
+  REFRESH_PICTURE,
+  REPORT_PICTURE,
+  SOUND_OFF_PICTURE,
+  SOUND_ON_PICTURE,
+  USER_PICTURE,
+} from "./lobby-picture-paths";
 
 // "#,##0.00" with the US symbols, whatever the app's language.
 const twoDecimals = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });

@@ -1,0 +1,8 @@
+// The pages that open from the lobby: one chunk, loaded while the log-in page waits for the player.
+export { GiftBoxDialog } from "../../base/view/gift-box-dialog";
+export { LogoutDialog } from "../../game/view/logout-dialog";
+export { ImageSlider } from "../../side/view/image-slider";
+export { MenuDropDown } from "../../side/view/menu-drop-down";
+export { ReportScreen } from "../../side/view/report-screen";
+export { SidePage } from "../../side/view/side-page";
+export { SpecialFeaturesPage } from "../../special_features/special-features-page";

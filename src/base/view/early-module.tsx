@@ -1,0 +1,32 @@
+// Code split off the first pages that can be started early. React's own lazy pages suspend in their
+// first render even when the code is already in; these draw in it once their module has arrived.
+import { use, type ComponentType, type FunctionComponent } from "react";
+
+export interface EarlyModule<M> {
+  /** Starts the load once; after a failure the next call tries again. */
+  load(): Promise<M>;
+  /** A page from the module: drawn at once when the module is in, suspended until it arrives if not. */
+  page<P extends object>(pick: (module: M) => ComponentType<P>): FunctionComponent<P>;
+}
+
+export function earlyModule<M>(importModule: () => Promise<M>): EarlyModule<M> {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+  const load = () =>
+    (loading ??= importModule().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  return {
+    load,
+    page<P extends object>(pick: (module: M) => ComponentType<P>) {
+      return function EarlyPage(props: P) {
+        const Page = pick(loaded ?? use(load()));
+        return <Page {...props} />;
+      };
+    },
+  };
+}
