@@ -10,7 +10,8 @@
 // Names need an unminified build: npx vite build --outDir dist-renders --emptyOutDir --minify false
 //
 // Run: BENCH_DIST=dist-renders npx tsx scripts/bench/tap-renders.ts
-// RENDERS_DEVICE=phone or tablet; RENDERS_TAPS=menu-2,page-next (test ids, tapped in turn);
+// RENDERS_DEVICE=phone or tablet; RENDERS_TAPS=menu-2,page-next (test ids, tapped in turn; key:a presses
+// "a" in the focused field, e.g. search-field,key:a,key:m);
 // RENDERS_CATALOGUE=fixture (the small stand-in list) or large (the 5,000 games); RENDERS_PROFILE=1 adds
 // the functions with the most time inside them and with the most self time, from a sampled CPU profile
 // of each tap (at CPU_RATE, default 4); RENDERS_TRACE=<folder> also writes each tap's Chromium trace
@@ -22,7 +23,7 @@ import { chromiumPath } from "../chromium-path";
 import { fillLogIn } from "../fill-log-in";
 import { startAppServer } from "../../server/app-server";
 import { BENCH_DEVICES } from "./bench-devices";
-import { touchTap } from "./touch-tap";
+import { tapOrPress } from "./touch-tap";
 
 const DIST = process.env.BENCH_DIST ?? "dist";
 const DEVICE = BENCH_DEVICES.find((d) => d.name === (process.env.RENDERS_DEVICE ?? "tablet"));
@@ -88,7 +89,7 @@ function installHook(): void {
   const seen = new WeakMap<object, { props: unknown; state: unknown }>();
   const record = { input: 0, commits: [] as Commit[], mutations: {} as Record<string, number> };
   window.__renders = record;
-  addEventListener("pointerdown", (e) => ((record.input = e.timeStamp), (record.commits = []), (record.mutations = {})), true);
+  for (const type of ["pointerdown", "keydown"]) addEventListener(type, (e) => ((record.input = e.timeStamp), (record.commits = []), (record.mutations = {})), true);
   // The DOM's changes, by the element changed and what changed in it.
   const label = (n: Node) =>
     n instanceof Element
@@ -188,7 +189,7 @@ for (const testId of TAPS) {
     cdp.on("Tracing.dataCollected", collect);
     await cdp.send("Tracing.start", { categories: TRACE_CATEGORIES, transferMode: "ReportEvents" });
   }
-  await touchTap(page, testId);
+  await tapOrPress(page, testId);
   await page.waitForTimeout(WATCH_MS);
   if (TRACE_DIR) {
     const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));

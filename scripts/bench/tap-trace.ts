@@ -12,7 +12,8 @@
 // and the events it dispatched. Tasks under 1 ms are left out; times are at the slowdown.
 //
 // Run: npx vite build --outDir dist-bench --emptyOutDir && BENCH_DIST=dist-bench npx tsx scripts/bench/tap-trace.ts
-// TRACE_DEVICE=phone or tablet; TRACE_TAPS=menu-1,menu-0 (test ids, tapped in turn); TRACE_REPS=2;
+// TRACE_DEVICE=phone or tablet; TRACE_TAPS=menu-1,menu-0 (test ids, tapped in turn; key:a presses "a" in
+// the focused field); TRACE_REPS=2;
 // TRACE_MS=600 (how long after the input to list); CPU_RATE=4; TRACE_CATALOGUE=fixture (the small
 // stand-in list) or large (the 5,000 games, whose first log-in takes a minute or two).
 import { chromium } from "@playwright/test";
@@ -20,7 +21,7 @@ import { chromiumPath } from "../chromium-path";
 import { fillLogIn } from "../fill-log-in";
 import { startAppServer } from "../../server/app-server";
 import { BENCH_DEVICES } from "./bench-devices";
-import { touchTap } from "./touch-tap";
+import { tapOrPress } from "./touch-tap";
 
 const DIST = process.env.BENCH_DIST ?? "dist";
 const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
@@ -59,7 +60,7 @@ function listTasks(events: TraceEvent[]): string[] {
   const main = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
   if (!main) return ["(no renderer main thread in the trace)"];
   const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X").sort((a, b) => a.ts - b.ts);
-  const input = onMain.find((e) => e.name === "EventDispatch" && /^(pointerdown|touchstart)$/.test(e.args?.data?.type ?? ""));
+  const input = onMain.find((e) => e.name === "EventDispatch" && /^(pointerdown|touchstart|keydown)$/.test(e.args?.data?.type ?? ""));
   if (!input) return ["(the tap dispatched no pointer event)"];
   const tasks = onMain.filter((e) => e.name === "ThreadControllerImpl::RunTask" && (e.dur ?? 0) >= 1000);
   const lines: string[] = [];
@@ -117,7 +118,7 @@ for (let rep = 1; rep <= REPS; rep++) {
     const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
     cdp.on("Tracing.dataCollected", collect);
     await cdp.send("Tracing.start", { categories: CATEGORIES, transferMode: "ReportEvents" });
-    await touchTap(page, testId);
+    await tapOrPress(page, testId);
     await page.waitForTimeout(LIST_MS + 200);
     const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
     await cdp.send("Tracing.end");

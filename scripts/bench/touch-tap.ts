@@ -11,3 +11,12 @@ export async function touchTap(page: Page, testId: string): Promise<void> {
   if (!box) throw new Error(`${testId} is not on the screen`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/**
+ * One step of a scripted list: "key:<k>" presses that key in the focused element (a keystroke in a
+ * text field), anything else is a test id to tap.
+ */
+export async function tapOrPress(page: Page, step: string): Promise<void> {
+  if (step.startsWith("key:")) await page.keyboard.press(step.slice(4));
+  else await touchTap(page, step);
+}

@@ -2,6 +2,7 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from "react";
 import { fileStore, pngDataUrl } from "../../platform/files";
 import { imageSourceKind } from "./image-source";
+import { afterNextPaint } from "./next-paint";
 import { DefaultImage, OctoProgressIndicatorCustom, pictureBox, type ImageFit, type Size } from "./picture-box";
 import { NetworkImage } from "./network-image/network-image";
 
@@ -96,17 +97,17 @@ function useSourceUrl(source: string | null | undefined): string | undefined | "
   useEffect(() => {
     if (kind !== "file" || !source || resolvedFileUrls.has(source)) return;
     let gone = false;
-    // Asked for in the next task: the read cannot end before this paint, so it does not delay it.
-    const timer = setTimeout(() =>
-      fileUrl(source).then(
-        (url) => !gone && setFile({ path: source, url }),
-        () => !gone && setFile({ path: source, url: undefined }),
-      ),
+    // Asked for once this frame is painted: a timer alone can run, with the reads it starts, before
+    // the paint. A view given another picture by then asks for nothing.
+    void afterNextPaint().then(
+      () =>
+        !gone &&
+        fileUrl(source).then(
+          (url) => !gone && setFile({ path: source, url }),
+          () => !gone && setFile({ path: source, url: undefined }),
+        ),
     );
-    return () => {
-      gone = true;
-      clearTimeout(timer);
-    };
+    return () => void (gone = true);
   }, [kind, source]);
   switch (kind) {
     case "base64":

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { cleanup, render, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, render, within } from "@testing-library/react";
 import { registry } from "../../base/controller/registry";
 import { GameController } from "../../game/controller/game-controller";
 import { GameInfo } from "../../game/model/game-info";
@@ -17,6 +17,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   registry.clear();
+  vi.unstubAllGlobals();
 });
 
 const game = (fields: Record<string, unknown>) => GameInfo.fromJson({ Code: "g", ...fields });
@@ -62,6 +63,31 @@ describe("search results", () => {
     const tiles = view.getAllByTestId("game-tile").length;
     expect(tiles).toBeGreaterThan(0);
     expect(tiles).toBeLessThan(60);
+  });
+
+  it("builds the rows the scrolling area brings into view when it grows after showing", async () => {
+    const watched: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(private readonly told: () => void) {}
+        observe = () => watched.push(this.told);
+        disconnect = () => undefined;
+      },
+    );
+    controller.slotGameList.replace(GameInfo.getGameList(Array.from({ length: 5000 }, (_, i) => ({ Code: `s${i}`, EnglishName: `Slot ${i}` }))));
+    controller.searchText = "slot";
+    const view = render(<SearchScreen isTablet={false} />);
+    const area = view.container.querySelector(".search-area")!;
+    const nextFrame = () => act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    const lastTop = () => Math.max(...view.getAllByTestId("game-tile").map((t) => parseFloat(t.style.top)));
+    Object.defineProperty(area, "clientHeight", { configurable: true, value: 300 });
+    await nextFrame();
+    const before = lastTop();
+    Object.defineProperty(area, "clientHeight", { configurable: true, value: 3000 });
+    for (const told of watched) told();
+    await nextFrame();
+    expect(lastTop()).toBeGreaterThan(before + 2000);
   });
 
   it("an empty text shows the header alone", () => {

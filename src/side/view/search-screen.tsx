@@ -69,7 +69,11 @@ function blockSizes(isTablet: boolean): { slots: BlockSizes; live: BlockSizes } 
   return { slots: { columns: 3, rowHeight: third + 13.3 * point, rowGap: P / 8 }, live: { columns: 3, rowHeight: third + P / 2, rowGap: P / 8 } };
 }
 
-/** Follows the scrolling area's offset and height, once a frame at most. */
+/**
+ * Follows the scrolling area's offset and height, once a frame at most. The height is followed as
+ * well as the offset: the area grows after it first shows (the parts above it leave when the search
+ * starts), and rows built for the first height would leave the bottom of the view empty.
+ */
 function useScrollWindow(): [React.RefObject<HTMLDivElement | null>, ScrollWindow, () => void] {
   const area = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<ScrollWindow>({ top: 0, height: screenSize.height });
@@ -84,7 +88,13 @@ function useScrollWindow(): [React.RefObject<HTMLDivElement | null>, ScrollWindo
   }, []);
   useEffect(() => {
     read();
-    return () => cancelAnimationFrame(frame.current);
+    const el = area.current;
+    const resized = el && typeof ResizeObserver === "function" ? new ResizeObserver(read) : undefined;
+    if (el) resized?.observe(el);
+    return () => {
+      resized?.disconnect();
+      cancelAnimationFrame(frame.current);
+    };
   }, [read]);
   return [area, view, read];
 }
