@@ -26,6 +26,9 @@
 //
 // Run: npx vite build --outDir dist-bench --emptyOutDir && BENCH_DIST=dist-bench npx tsx scripts/bench/login.ts
 // (BENCH_DIST defaults to "dist"; BENCH_DEVICES=phone or tablet; LOGIN_RUNS=11; CPU_RATE overrides the slowdown).
+// BENCH_REFERENCE=dist-before adds a second build, served apart and logged in with in turn with the first,
+// run by run, so that both meet the same load of a shared machine; the ratio of their medians is given.
+// Traces and profiles are of the first build.
 import { writeFileSync } from "node:fs";
 import { chromium, type CDPSession, type Page } from "@playwright/test";
 import { chromiumPath } from "../chromium-path";
@@ -38,6 +41,8 @@ const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
 const CATALOGUE = process.env.BENCH_CATALOGUE ?? "large";
 const TRACE = new Set((process.env.LOGIN_TRACE ?? "").split(",").filter(Boolean));
 const RUNS = Number(process.env.LOGIN_RUNS ?? 11);
+/** A second build (BENCH_REFERENCE), logged in with in turn with the first, run by run. */
+const REFERENCE = process.env.BENCH_REFERENCE;
 const TYPING_MS = 1000;
 const DEVICES = BENCH_DEVICES.filter((d) => (process.env.BENCH_DEVICES ?? "phone,tablet").split(",").includes(d.name));
 
@@ -159,14 +164,14 @@ function outerTime(events: TraceEvent[], name: string, from: number, to: number)
   return total / 1000;
 }
 
-/** The main thread's tasks of 2 ms or more in [from, to] (trace clock, µs), one line each. */
+/** The main thread's tasks (a microtask checkpoint after a network answer included) of 2 ms or more in [from, to] (trace clock, µs), one line each. */
 function listTasks(events: TraceEvent[], from: number, to: number): string[] {
   const main = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
   if (!main) return ["(no renderer main thread in the trace)"];
   const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X").sort((a, b) => a.ts - b.ts);
   const lines: string[] = [];
   let previousEnd: number | undefined;
-  for (const task of onMain.filter((e) => e.name === "ThreadControllerImpl::RunTask" && (e.dur ?? 0) >= 2000)) {
+  for (const task of onMain.filter((e) => e.name === "RunTask" && (e.dur ?? 0) >= 2000)) {
     const end = task.ts + (task.dur ?? 0);
     if (end < from || task.ts > to || (previousEnd !== undefined && task.ts < previousEnd)) continue;
     const time = (name: string) => outerTime(onMain, name, task.ts, end).toFixed(1).padStart(5);
@@ -230,14 +235,20 @@ const median = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1];
 const row = (label: string, v: number[], budget: string) =>
   `${label} median ${median(v).toFixed(0)} ms (min ${Math.min(...v).toFixed(0)}, max ${Math.max(...v).toFixed(0)}; ${budget})`;
 
-const server = await startAppServer({ host: "127.0.0.1", port: 0, distDir: DIST });
-const port = (server.address() as { port: number }).port;
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-console.log(`build ${DIST}, CPU slowdown ${CPU_RATE}x, ${CATALOGUE} catalogue in the store, ${RUNS} runs`);
+interface Build {
+  label: string;
+  server: Awaited<ReturnType<typeof startAppServer>>;
+}
 
-for (const device of DEVICES) {
+async function startBuild(label: string, distDir: string): Promise<Build> {
+  return { label, server: await startAppServer({ host: "127.0.0.1", port: 0, distDir }) };
+}
+
+/** A page of the build, logged in once at full speed so that the lists and their pictures are stored. */
+async function preparedPage(build: Build, device: (typeof DEVICES)[number]) {
   const context = await browser.newContext(device.options);
   context.setDefaultTimeout(600_000);
+  const port = (build.server.address() as { port: number }).port;
   const root = `http://127.0.0.1:${port}/s/bench-login-${device.name}-${Date.now()}/`;
   const control = await context.request.post(`${root}__control/catalogue`, { data: { size: CATALOGUE } });
   if (!control.ok()) throw new Error(`catalogue control: ${control.status()}`);
@@ -254,27 +265,49 @@ for (const device of DEVICES) {
   await page.getByTestId("login-button").click();
   await page.waitForFunction(() => localStorage.getItem("CapacitorStorage.version") !== null, undefined, { timeout: 600_000, polling: 500 });
   await page.waitForTimeout(3000);
+  return { context, page, cdp };
+}
 
-  const tapScript: number[] = [];
-  const answerToLobby: number[] = [];
-  const answerToStrips: number[] = [];
-  const tapToStrips: number[] = [];
+const builds = [await startBuild("app", DIST), ...(REFERENCE ? [await startBuild("reference", REFERENCE)] : [])];
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+console.log(`build ${DIST}${REFERENCE ? ` in turn with ${REFERENCE}` : ""}, CPU slowdown ${CPU_RATE}x, ${CATALOGUE} catalogue in the store, ${RUNS} runs`);
+
+for (const device of DEVICES) {
+  const pages = [];
+  for (const build of builds) pages.push(await preparedPage(build, device));
+  const { context, page, cdp } = pages[0];
+
+  const figures = builds.map(() => ({ tapScript: [] as number[], answerToLobby: [] as number[], answerToStrips: [] as number[], tapToStrips: [] as number[] }));
   for (let i = 0; i < RUNS; i++) {
-    const { marks, answer, version, player } = await logIn(page, cdp, device.user);
-    tapScript.push(marks.tapScript!);
-    answerToLobby.push(marks.lobbyPaint! - answer);
-    answerToStrips.push(marks.stripsPaint! - answer);
-    tapToStrips.push(marks.stripsPaint! - marks.tap!);
-    const at = (t: number | undefined) => (t === undefined ? "?" : `${t >= marks.tap! ? "+" : ""}${(t - marks.tap!).toFixed(0)}`);
-    process.stderr.write(
-      `  ${device.name} run ${i + 1}: tap to strips ${(marks.stripsPaint! - marks.tap!).toFixed(0)} ms; after the tap: player in ${at(player)}, answer ${at(answer)}, lobby painted ${at(marks.lobbyPaint)},` +
-        ` list version asked ${at(version?.sent)} answered ${at(version?.answered)}, strips painted ${at(marks.stripsPaint)}\n`,
-    );
+    // In turn, so that both builds meet the same load of the machine; which goes first alternates.
+    const order = [...builds.entries()];
+    for (const [b, build] of i % 2 === 0 ? order : order.reverse()) {
+      const { marks, answer, version, player } = await logIn(pages[b].page, pages[b].cdp, device.user);
+      const f = figures[b];
+      f.tapScript.push(marks.tapScript!);
+      f.answerToLobby.push(marks.lobbyPaint! - answer);
+      f.answerToStrips.push(marks.stripsPaint! - answer);
+      f.tapToStrips.push(marks.stripsPaint! - marks.tap!);
+      const at = (t: number | undefined) => (t === undefined ? "?" : `${t >= marks.tap! ? "+" : ""}${(t - marks.tap!).toFixed(0)}`);
+      process.stderr.write(
+        `  ${device.name} ${build.label} run ${i + 1}: tap to strips ${(marks.stripsPaint! - marks.tap!).toFixed(0)} ms; after the tap: player in ${at(player)}, answer ${at(answer)}, lobby painted ${at(marks.lobbyPaint)},` +
+          ` list version asked ${at(version?.sent)} answered ${at(version?.answered)}, strips painted ${at(marks.stripsPaint)}\n`,
+      );
+    }
   }
-  console.log(`${device.name}: script from the tap to the overlay shown median ${median(tapScript).toFixed(1)} ms (max ${Math.max(...tapScript).toFixed(1)}; budget 16 ms)`);
-  console.log(row(`${device.name}: log-in answer to lobby first paint`, answerToLobby, "budget 300 ms"));
-  console.log(row(`${device.name}: log-in answer to the home strips' first tiles painted`, answerToStrips, "no budget of its own"));
-  console.log(row(`${device.name}: log-in tap to the home strips' first tiles painted`, tapToStrips, "budget 500 ms"));
+  for (const [b, build] of builds.entries()) {
+    const { tapScript, answerToLobby, answerToStrips, tapToStrips } = figures[b];
+    const label = builds.length > 1 ? `${device.name} ${build.label}` : device.name;
+    console.log(`${label}: script from the tap to the overlay shown median ${median(tapScript).toFixed(1)} ms (max ${Math.max(...tapScript).toFixed(1)}; budget 16 ms)`);
+    console.log(row(`${label}: log-in answer to lobby first paint`, answerToLobby, "budget 300 ms"));
+    console.log(row(`${label}: log-in answer to the home strips' first tiles painted`, answerToStrips, "no budget of its own"));
+    console.log(row(`${label}: log-in tap to the home strips' first tiles painted`, tapToStrips, "budget 500 ms"));
+  }
+  if (builds.length > 1) {
+    const ratio = (key: "answerToStrips" | "tapToStrips") => (median(figures[0][key]) / median(figures[1][key])).toFixed(2);
+    console.log(`${device.name}: app / reference, answer to strips ${ratio("answerToStrips")}, tap to strips ${ratio("tapToStrips")}`);
+  }
+  for (const other of pages.slice(1)) await other.context.close();
 
   if (TRACE.has("tasks")) {
     const events: TraceEvent[] = [];
@@ -311,4 +344,4 @@ for (const device of DEVICES) {
 }
 
 await browser.close();
-server.close();
+for (const build of builds) build.server.close();

@@ -17,26 +17,69 @@ export function fittedSize(size: number, needed: number, room: number, minScale:
   return Math.max(size * minScale, Math.floor(((size * room) / needed) * 10) / 10);
 }
 
+interface Label {
+  el: HTMLElement;
+  minScale: number;
+  /** The box's width at the last fit; undefined until the first. */
+  room?: number;
+}
+
+/**
+ * Fits the labels together: every label is measured first, at the size the styles give, and only
+ * then are the sizes set, so one layout serves them all.
+ */
+export function fitLabels(labels: readonly Label[]): void {
+  for (const { el } of labels) if (el.style.fontSize !== "") el.style.fontSize = "";
+  const sizes = labels.map((label) => {
+    const size = parseFloat(getComputedStyle(label.el).fontSize);
+    label.room = label.el.clientWidth;
+    const fitted = fittedSize(size, label.el.scrollWidth, label.room, label.minScale);
+    return fitted === size ? "" : `${fitted}px`;
+  });
+  labels.forEach(({ el }, i) => {
+    if (sizes[i] !== "") el.style.fontSize = sizes[i];
+  });
+}
+
+// The labels are fitted from one watch of their boxes. Its calls come after the frame's layout and
+// before its paint: a new or changed label is measured in a layout already done, not one forced for
+// it, and is first drawn fitted.
+const labelsByBox = new Map<Element, Set<Label>>();
+let watch: ResizeObserver | undefined;
+
+function boxesResized(entries: readonly ResizeObserverEntry[]): void {
+  const due: Label[] = [];
+  for (const entry of entries) {
+    // A label whose box kept its width would only be measured again.
+    for (const label of labelsByBox.get(entry.target) ?? []) if (label.el.clientWidth !== label.room) due.push(label);
+  }
+  fitLabels(due);
+}
+
+function watchLabel(box: Element, label: Label): () => void {
+  watch ??= new ResizeObserver(boxesResized);
+  let labels = labelsByBox.get(box);
+  if (!labels) labelsByBox.set(box, (labels = new Set()));
+  labels.add(label);
+  // Watched anew, the box is reported in the next frame, so a new or changed text is fitted there.
+  watch.unobserve(box);
+  watch.observe(box);
+  return () => {
+    labels.delete(label);
+    if (labels.size > 0) return;
+    labelsByBox.delete(box);
+    watch?.unobserve(box);
+  };
+}
+
 export function FitText({ text, minScale = 0.75, className, style }: Props) {
   const box = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    let fittedRoom: number | undefined;
-    const fit = () => {
-      // Measured at the size the styles give, then set once. A label that fits is left untouched: no
-      // write, so the next label's read finds the layout still clean.
-      if (el.style.fontSize !== "") el.style.fontSize = "";
-      const size = parseFloat(getComputedStyle(el).fontSize);
-      fittedRoom = el.clientWidth;
-      const fitted = fittedSize(size, el.scrollWidth, fittedRoom, minScale);
-      if (fitted !== size) el.style.fontSize = `${fitted}px`;
-    };
-    fit();
-    // The watch's first call, and any whose box kept its width, would only measure again.
-    const watch = new ResizeObserver(() => el.clientWidth !== fittedRoom && fit());
-    watch.observe(el.parentElement ?? el);
-    return () => watch.disconnect();
+    const label: Label = { el, minScale };
+    if (typeof ResizeObserver === "undefined") return void fitLabels([label]);
+    return watchLabel(el.parentElement ?? el, label);
   }, [text, minScale]);
   return (
     <span ref={box} className={className ? `fit-text ${className}` : "fit-text"} style={style}>

@@ -3,7 +3,7 @@
 import { SharedPreferenceUtilities } from "../../base/utilities/shared-preference-utilities";
 import { preferences, type PreferencesStore } from "../../platform/preferences";
 import { GameInfo } from "../model/game-info";
-import { catalogueNameRanks } from "./game-orders";
+import { catalogueNameRanks, uniqueByCode } from "./game-orders";
 
 export const ListKey = {
   version: "version",
@@ -95,7 +95,10 @@ export async function readList(key: string): Promise<readonly GameInfo[]> {
 
 /** Every stored list read and ranked by name ahead of the lobby, whose first loads then find them ready. */
 export async function readStoredListsAhead(): Promise<void> {
-  catalogueNameRanks.cover(await Promise.all(CATALOGUE.map(readList)));
+  const lists = await Promise.all(CATALOGUE.map(readList));
+  catalogueNameRanks.cover(lists);
+  // The home shows the slots in server order, each code once.
+  uniqueByCode(lists[CATALOGUE.indexOf(ListKey.slotsInServerOrder)]);
 }
 
 /** Holds the list at once and stores it; false when the store refused it. */

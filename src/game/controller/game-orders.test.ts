@@ -113,4 +113,13 @@ describe("paging", () => {
     expect(cutPages(list, 9).map(codes)).toEqual([["a", "b", "c"]]);
     expect(codes(uniqueByCode(list))).toEqual(["a", "b", "c"]);
   });
+
+  it("answers a list asked again as the first time, and another list of its length by its own records", () => {
+    const [a, b, c] = [game("a"), game("b"), game("c")];
+    const first = uniqueByCode([a, b, a]);
+    first.push(c);
+    expect(codes(uniqueByCode([a, b, a]))).toEqual(["a", "b"]);
+    expect(codes(uniqueByCode([a, c, a]))).toEqual(["a", "c"]);
+    expect(codes(uniqueByCode([a, b, a]))).toEqual(["a", "b"]);
+  });
 });

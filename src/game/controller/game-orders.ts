@@ -147,8 +147,16 @@ export function cutPages(list: readonly GameInfo[], size: number): GameInfo[][] 
   return pages;
 }
 
+// The last list made unique: the lobby's home asks again for the slots made unique ahead, and
+// comparing the records costs far less than collecting thousands of codes.
+let lastUnique: { list: readonly GameInfo[]; unique: readonly GameInfo[] } | undefined;
+
 /** Each code once, first occurrence wins, games without a code left out. */
 export function uniqueByCode(list: readonly GameInfo[]): GameInfo[] {
+  const last = lastUnique;
+  if (last && last.list.length === list.length && last.list.every((g, i) => g === list[i])) return last.unique.slice();
   const seen = new Set<string>();
-  return list.filter((g) => g.code !== undefined && !seen.has(g.code) && seen.add(g.code) !== undefined);
+  const unique = list.filter((g) => g.code !== undefined && !seen.has(g.code) && seen.add(g.code) !== undefined);
+  lastUnique = { list: list.slice(), unique };
+  return unique.slice();
 }
