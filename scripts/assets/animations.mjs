@@ -55,6 +55,30 @@ export const error = () =>
 export const done = () =>
   badge('done', '#2FBF71', [[[-30, 2], [-9, 23], [32, -20]]], [[16, 34]]);
 
+/**
+ * Keys at the turning points of driver (sampled every 1/64 frame between from and to), each segment
+ * eased as a sine's piece: a smooth turn is flat, a kink (a bounce off rest) keeps its speed. A few
+ * keys carry the motion of one key a frame, and the player builds the animation in a fraction of the time.
+ */
+function turnKeys(fn, driver, from, to, r2) {
+  const h = 1 / 64;
+  const slope = (t, d) => (driver(t + d) - driver(t)) / d;
+  // Near a smooth turn the slope grows with the distance from it; at a kink it stays the same.
+  const flat = (t) => [-1, 1].every((side) => t + side * 4 * h < from || t + side * 4 * h > to
+    || Math.abs(slope(t, side * 4 * h)) >= 2 * Math.abs(slope(t, side * h)));
+  const times = [from];
+  for (let t = from + h; t < to - h / 2; t += h) {
+    if (Math.sign(driver(t) - driver(t - h)) * Math.sign(driver(t + h) - driver(t)) < 0) times.push(t);
+  }
+  times.push(to);
+  const SINE = { flatFlat: [0.37, 0, 0.63, 1], flatSteep: [0.12, 0, 0.39, 0], steepFlat: [0.61, 1, 0.88, 1], steepSteep: [0, 0, 1, 1] };
+  const flats = times.map(flat);
+  return times.map((t, i) => {
+    const [ox, oy, ix, iy] = SINE[`${flats[i] ? 'flat' : 'steep'}${flats[i + 1] ? 'Flat' : 'Steep'}`];
+    return [r2(t), fn(t), { o: { x: [ox], y: [oy] }, i: { x: [ix], y: [iy] } }];
+  });
+}
+
 // Wrapped gift that rattles side to side, then rests; frame 60 matches frame 0.
 export function shakeGift() {
   resetLayers();
@@ -71,10 +95,10 @@ export function shakeGift() {
     const u = t / T;
     return 10 * Math.sin(Math.PI * u ** 0.6) * Math.sin(2 * Math.PI * 4 * u);
   };
-  // Keyed every frame; the bow trails by LAG frames, so run on until it has settled too.
+  // The bow trails by LAG frames, so it runs on until it has settled too.
   const LAG = 2;
-  const frames = Array.from({ length: T + LAG + 1 }, (_, t) => t);
-  const keys = (fn) => [...frames.map((t) => [t, fn(t), ease.linear]), [op, fn(T + LAG)]];
+  // Drivers are unrounded: a rounded value's plateaus would hide its turns.
+  const keys = (fn, driver, lag = 0) => turnKeys(fn, driver, lag, T + lag, r2);
 
   // Rock on whichever bottom corner is down, so the box never sinks through the floor.
   const pos = (t) => {
@@ -82,6 +106,9 @@ export function shakeGift() {
     return [r2(100 + Math.sign(a) * HALF * (1 - Math.cos(a))), r2(BASE - HALF * Math.abs(Math.sin(a))), 0];
   };
   const env = (t) => (t <= 0 || t >= T ? 0 : Math.sin(Math.PI * (t / T) ** 0.6));
+  const lidLift = (t) => -4 * env(t) * Math.abs(Math.sin(2 * Math.PI * 4 * (t / T) - 0.6));
+  // The box's height and its shadow's width both follow how far it leans, either way.
+  const lean = (t) => -Math.abs(swing(t));
 
   // Styles in a group also paint every shape listed before them, nested ones included,
   // so the hole and the loop sit in sibling groups.
@@ -95,14 +122,14 @@ export function shakeGift() {
     loop('loopL', -1),
     loop('loopR', 1),
     group('tails', [path([[-3, 0], [-15, 16], [-8, 15], [-4, 19], [2, 1]], true), path([[3, 0], [15, 16], [8, 15], [4, 19], [-2, 1]], true), fill(goldMid)]),
-  ], { p: [100, 80], r: keys((t) => r2(-0.9 * swing(t - LAG))) });
+  ], { p: [100, 80], r: keys((t) => r2(-0.9 * swing(t - LAG)), (t) => -swing(t - LAG), LAG) });
 
   const lid = group('lid', [
     bow,
     group('lidRibbon', [rect(16, 20, 0, [100, 88]), fill('#FFDD73')]),
     group('lidEdge', [rect(100, 4, 0, [100, 96]), fill('#D07800')]),
     group('lidTop', [rect(100, 20, 4, [100, 88]), fill('#FFA21F')]),
-  ], { p: keys((t) => [0, r2(-4 * env(t) * Math.abs(Math.sin(2 * Math.PI * 4 * (t / T) - 0.6)))]) });
+  ], { p: keys((t) => [0, r2(lidLift(t))], lidLift) });
 
   const body = group('body', [
     group('ribbonEdges', [rect(2, 62, 0, [93, 127]), rect(2, 62, 0, [107, 127]), fill(goldMid)]),
@@ -114,11 +141,11 @@ export function shakeGift() {
   ]);
 
   const box = shapeLayer('gift', [lid, body], {
-    ip: 0, op, a: [100, BASE, 0], p: keys(pos), r: keys((t) => r2(swing(t))),
+    ip: 0, op, a: [100, BASE, 0], p: keys(pos, lean), r: keys((t) => r2(swing(t)), swing),
   });
   const shadow = shapeLayer('shadow', [group('shadow', [ellipse(104, 12), fill('#000000', 35)])], {
     ip: 0, op, p: [100, BASE + 4, 0],
-    s: keys((t) => { const k = r2(100 - 40 * Math.abs(Math.sin(swing(t) * deg))); return [k, k, 100]; }),
+    s: keys((t) => { const k = r2(100 - 40 * Math.abs(Math.sin(swing(t) * deg))); return [k, k, 100]; }, lean),
   });
   return animation('shake_with_no_star', { w: 200, h: 200, fr, op, layers: [box, shadow] });
 }

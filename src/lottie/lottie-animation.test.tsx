@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { router, type RouteOptions } from "../base/controller/router";
 import { RouteContext } from "../base/view/route-context";
-import { LottieAnimation } from "./lottie-animation";
+import { LottieAnimation, prepareAnimation } from "./lottie-animation";
 
 const player = vi.hoisted(() => ({ made: [] as Array<{ autoplay: boolean; log: string[] }> }));
 vi.mock("lottie-web/build/player/lottie_light", () => ({
@@ -56,5 +56,32 @@ describe("LottieAnimation under another page", () => {
     );
     await waitFor(() => expect(player.made).toHaveLength(1));
     expect(player.made[0].autoplay).toBe(false);
+  });
+});
+
+describe("prepareAnimation", () => {
+  it("fetches the file once, ahead, for the animation that shows it later", async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal("fetch", async (url: URL) => {
+      fetched.push(url.pathname);
+      return new Response(JSON.stringify({ w: 200, h: 100 }));
+    });
+    prepareAnimation("assets/lottie_json/prepared.json");
+    await waitFor(() => expect(fetched).toEqual(["/assets/lottie_json/prepared.json"]));
+    const view = render(<LottieAnimation asset="assets/lottie_json/prepared.json" width={80} loop />);
+    await waitFor(() => expect(player.made).toHaveLength(1));
+    expect(fetched).toHaveLength(1);
+    expect(view.container.querySelector<HTMLElement>("[data-lottie]")!.style.aspectRatio).toMatch(/^2( \/ 1)?$/);
+  });
+
+  it("leaves a failed fetch to the showing, which asks again", async () => {
+    let calls = 0;
+    vi.stubGlobal("fetch", async () => (++calls === 1 ? new Response("", { status: 404 }) : new Response(JSON.stringify({ w: 200, h: 200 }))));
+    prepareAnimation("assets/lottie_json/missing-once.json");
+    await waitFor(() => expect(calls).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    render(<LottieAnimation asset="assets/lottie_json/missing-once.json" width={80} loop />);
+    await waitFor(() => expect(player.made).toHaveLength(1));
+    expect(calls).toBe(2);
   });
 });

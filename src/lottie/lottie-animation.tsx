@@ -29,6 +29,13 @@ function loadData(asset: string): Promise<{ w: number; h: number }> {
   return data;
 }
 
+const player = () => import("lottie-web/build/player/lottie_light");
+
+/** Fetches the player and an animation's file ahead of its first showing; a failure is left to that showing. */
+export function prepareAnimation(asset: string): void {
+  Promise.all([player(), loadData(asset)]).catch(() => undefined);
+}
+
 export function LottieAnimation({ asset, width, height, loop, playing = true }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const animation = useRef<AnimationItem>(undefined);
@@ -45,7 +52,7 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
     // Building the animation waits for the frame that shows its box, so the box is never held up;
     // a box removed before that frame loads nothing.
     void afterNextPaint()
-      .then(() => (gone ? undefined : Promise.all([import("lottie-web/build/player/lottie_light"), loadData(asset)])))
+      .then(() => (gone ? undefined : Promise.all([player(), loadData(asset)])))
       .then((loaded) => {
         if (!loaded || gone || !box.current) return;
         const [{ default: lottie }, data] = loaded;

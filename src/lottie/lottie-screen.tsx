@@ -7,16 +7,7 @@ import { router } from "../base/controller/router";
 import { LOADING_ASSET, LOADING_SIZE, LottieController } from "../base/controller/lottie-controller";
 import { LottieAnimation } from "./lottie-animation";
 import { sp } from "../base/constants/dimension-key";
-
-/** Calls back when the page is idle; gives the canceller. */
-function whenIdle(callback: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(callback, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(callback, 0);
-  return () => clearTimeout(id);
-}
+import { whenIdle } from "../base/utilities/when-idle";
 
 /**
  * Whether the loading animation may be built before its first use: once the first page after the
@@ -28,7 +19,7 @@ function useBuildAhead(): boolean {
     let cancelIdle: (() => void) | undefined;
     const stop = when(
       () => router.top !== undefined && router.top.page !== "splash" && router.top.state === "active",
-      () => (cancelIdle = whenIdle(() => setAhead(true))),
+      () => (cancelIdle = whenIdle(() => setAhead(true), 2000)),
     );
     return () => {
       stop();

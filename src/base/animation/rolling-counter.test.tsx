@@ -183,6 +183,23 @@ describe("RollingCounter with hand-driven frames", () => {
     }
   });
 
+  it.each([
+    ["growing", 0, 1200, "1,200.00", "1,200.00"],
+    ["shrinking", 1200, 5, "1,200.00", "5.00"],
+  ])("keeps its size to the roll's widest text while %s, and fits the last text after", (_, from, to, during, after) => {
+    const view = render(<RollingCounter value={from} durationMs={1000} minWholeDigits={1} />);
+    const sizer = view.container.querySelector<HTMLElement>(".rolling-counter")!;
+    expect(sizer.dataset.text).toBe(formatRolling(from, 1));
+    view.rerender(<RollingCounter value={to} durationMs={1000} minWholeDigits={1} />);
+    frame(0);
+    frame(500);
+    expect(sizer.dataset.text).toBe(during);
+    frame(1000);
+    expect(sizer.dataset.text).toBe(after);
+    // The size's copy is drawn, not text: the box reads as the amount alone.
+    expect(sizer.textContent).toBe(after);
+  });
+
   it("gives back its frame when unmounted mid-roll", () => {
     const view = render(<RollingCounter value={0} durationMs={1000} minWholeDigits={1} />);
     view.rerender(<RollingCounter value={500} durationMs={1000} minWholeDigits={1} />);

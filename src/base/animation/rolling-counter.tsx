@@ -1,6 +1,7 @@
 // An amount that rolls linearly from the value it shows to a new one whenever the value changes.
 import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties } from "react";
 import { useUnderAnotherPage } from "../view/route-context";
+import "./rolling-counter.css";
 
 /**
  * The amount to the nearest hundredth: "," between groups of three whole digits, "." before two
@@ -46,10 +47,22 @@ interface Props {
   durationMs: number;
   minWholeDigits: number;
   style?: CSSProperties;
+  /** Where a shorter text sits in the roll's widest; the surrounding text's alignment unless told. */
+  align?: "center";
 }
 
-export function RollingCounter({ value, durationMs, minWholeDigits, style }: Props) {
+/**
+ * The box takes its size from a hidden copy of the roll's widest text (drawn from an attribute, so it
+ * is no part of the box's text), set once as a roll starts and once as it ends; the rolling text is
+ * laid over it out of the flow, so a digit change in a frame lays out that line only, not the page.
+ */
+export function RollingCounter({ value, durationMs, minWholeDigits, style, align }: Props) {
   const line = useRef<HTMLSpanElement>(null);
+  // The box whose size copy is set through its data-text.
+  const box = useRef<HTMLSpanElement>(null);
+  const size = useCallback((text: string) => {
+    if (box.current && box.current.dataset.text !== text) box.current.dataset.text = text;
+  }, []);
   // What is on screen now, so a change in the middle of a roll continues from there.
   const shownNow = useRef(value);
   // Each frame writes the text straight into the line: a roll redraws that line and nothing else.
@@ -66,15 +79,22 @@ export function RollingCounter({ value, durationMs, minWholeDigits, style }: Pro
   const resting = useUnderAnotherPage();
 
   // A new counter shows its amount at once; only later changes roll.
-  useLayoutEffect(() => show(shownNow.current), [show]);
+  useLayoutEffect(() => {
+    show(shownNow.current);
+    size(formatRolling(shownNow.current, minWholeDigits));
+  }, [show, size, minWholeDigits]);
 
   useEffect(() => {
     const from = shownNow.current;
     if (resting || Object.is(from, value)) return;
+    const last = formatRolling(value, minWholeDigits);
     if (!(durationMs > 0)) {
       show(value);
+      size(last);
       return;
     }
+    const first = formatRolling(from, minWholeDigits);
+    size(first.length > last.length ? first : last);
     const ratePerMs = (value - from) / durationMs;
     let start: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -84,7 +104,7 @@ export function RollingCounter({ value, durationMs, minWholeDigits, style }: Pro
       const t = Math.min(1, elapsed / durationMs);
       const shown = t >= 1 ? value : from + (value - from) * t;
       show(shown);
-      if (t >= 1) return;
+      if (t >= 1) return size(last);
       // A small roll changes its text a few times a second: between changes it asks for no frames,
       // which would otherwise redraw the page sixty times a second for nothing.
       const wait = Math.min(msUntilTextChanges(shown, ratePerMs), durationMs - elapsed);
@@ -95,7 +115,11 @@ export function RollingCounter({ value, durationMs, minWholeDigits, style }: Pro
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [value, durationMs, show, resting]);
+  }, [value, durationMs, minWholeDigits, show, size, resting]);
 
-  return <span ref={line} data-value={value} style={{ fontVariantNumeric: "tabular-nums", whiteSpace: "nowrap", ...style }} />;
+  return (
+    <span ref={box} className="rolling-counter" style={style}>
+      <span ref={line} className={align === "center" ? "rolling-counter-line center" : "rolling-counter-line"} data-value={value} />
+    </span>
+  );
 }

@@ -5,7 +5,8 @@ import { AttentionAnimation } from "../../base/animation/attention-animation";
 import { RollingCounter } from "../../base/animation/rolling-counter";
 import { ColorKey, css } from "../../base/constants/color-key";
 import { tr } from "../../base/localization/localization";
-import { LottieAnimation } from "../../lottie/lottie-animation";
+import { whenIdle } from "../../base/utilities/when-idle";
+import { LottieAnimation, prepareAnimation } from "../../lottie/lottie-animation";
 import type { GiftBoxReveal } from "../controller/gift-box-reveal";
 import { outlineShadow, PillButton } from "./gift-box-text";
 
@@ -31,13 +32,37 @@ const FLY_IN = {
 
 const gold = css(ColorKey.bigWinColor);
 
+const picture = (name: string) => `assets/images/${name}.png`;
+const animation = (name: string) => `assets/lottie_json/${name}.json`;
+
+/** What a tap on a box shows next: fetched and decoded while the player looks at the boxes, not on the tap. */
+const AFTER_TAP = {
+  pictures: [picture("colored_close_box"), picture("grey_close_box"), picture("big_win")],
+  animations: [animation("shake_with_no_star_grey"), animation("big_win_spin")],
+};
+
+function usePreparedAfterTap(): void {
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const src of AFTER_TAP.pictures) {
+          const image = new Image();
+          image.src = src;
+          image.decode().catch(() => undefined);
+        }
+        AFTER_TAP.animations.forEach(prepareAnimation);
+      }),
+    [],
+  );
+}
+
 export const ZelkPrice = observer(function ZelkPrice({ reveal, isTablet, onOk }: { reveal: GiftBoxReveal; isTablet: boolean; onOk: () => void }) {
   const scene = (
     <AttentionAnimation kind="bounceInDown" delayMs={0} durationMs={850} style={{ width: 388, height: 470, position: "relative", flex: "none" }}>
       <div className="zelk-panel">
         <div className="zelk-backdrop">
           {reveal.isBigWin ? (
-            <LottieAnimation asset="assets/lottie_json/big_win_spin.json" width={388} loop />
+            <LottieAnimation asset={animation("big_win_spin")} width={388} loop />
           ) : (
             <LottieAnimation asset="assets/lottie_json/big_win_empty.json" width={388} loop={false} />
           )}
@@ -93,6 +118,7 @@ export const ZelkPrice = observer(function ZelkPrice({ reveal, isTablet, onOk }:
 });
 
 const Boxes = observer(function Boxes({ reveal, isTablet }: { reveal: GiftBoxReveal; isTablet: boolean }) {
+  usePreparedAfterTap();
   const multipliers = reveal.multipliers;
   return (
     <div className="zelk-boxes" style={isTablet ? { top: 150 } : { bottom: -15 }}>
@@ -154,18 +180,18 @@ const BoxPicture = observer(function BoxPicture({ reveal, chosen, index }: { rev
     return (
       <AttentionAnimation kind="fadeIn" delayMs={0} durationMs={1000}>
         <AttentionAnimation kind="rubberBand" delayMs={0} durationMs={1000}>
-          <img src="assets/images/colored_close_box.png" alt="" width={100} />
+          <img src={picture("colored_close_box")} alt="" width={100} />
         </AttentionAnimation>
       </AttentionAnimation>
     );
   }
   return reveal.isOthersRevealed ? (
     <AttentionAnimation kind="rubberBand" delayMs={0} durationMs={1000}>
-      <img src="assets/images/grey_close_box.png" alt="" width={100} />
+      <img src={picture("grey_close_box")} alt="" width={100} />
     </AttentionAnimation>
   ) : (
     <AttentionAnimation kind="fadeIn" delayMs={0} durationMs={1000}>
-      <LottieAnimation asset="assets/lottie_json/shake_with_no_star_grey.json" width={100} loop />
+      <LottieAnimation asset={animation("shake_with_no_star_grey")} width={100} loop />
     </AttentionAnimation>
   );
 });
@@ -174,7 +200,7 @@ const BigWin = observer(function BigWin({ reveal, isTablet }: { reveal: GiftBoxR
   return (
     <div data-testid="big-win" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       <AttentionAnimation kind="zoomIn" delayMs={400} durationMs={350}>
-        <img src="assets/images/big_win.png" alt="" style={{ width: isTablet ? 200 : "calc(100 * var(--sw) - 150px)", maxWidth: 360 }} />
+        <img src={picture("big_win")} alt="" style={{ width: isTablet ? 200 : "calc(100 * var(--sw) - 150px)", maxWidth: 360 }} />
       </AttentionAnimation>
       <AttentionAnimation kind="zoomIn" delayMs={550} durationMs={350}>
         <span data-testid="big-win-total" data-value={reveal.totalAmount}>
@@ -182,6 +208,7 @@ const BigWin = observer(function BigWin({ reveal, isTablet }: { reveal: GiftBoxR
             value={reveal.totalAmount}
             durationMs={2000}
             minWholeDigits={2}
+            align="center"
             style={{ color: gold, fontWeight: 700, fontSize: 50, letterSpacing: 10, textShadow: outlineShadow(3), whiteSpace: "nowrap" }}
           />
         </span>

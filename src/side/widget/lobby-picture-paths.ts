@@ -50,3 +50,5 @@ export const SOUND_OFF_PICTURE = "assets/top/item_sound_off.svg";
 /** Shown while muted: a tap plays. */
 export const SOUND_ON_PICTURE = "assets/top/item_sound_on.svg";
 export const LOGOUT_PICTURE = "assets/top/item_logout.svg";
+// The claim button, built out of sight once the lobby is idle.
+export const CLAIM_NOW_PICTURE = "assets/images/claim_now.png";

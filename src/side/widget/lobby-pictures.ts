@@ -5,6 +5,7 @@ import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { DEFAULT_IMAGE } from "../../base/utilities/image-source";
 import { badgeAsset } from "./badge-rules";
 import {
+  CLAIM_NOW_PICTURE,
   COIN_PICTURE,
   FEATURES_PICTURE,
   LIVE_BANNER,
@@ -41,10 +42,10 @@ const lobbyIcons = [
 
 /**
  * The pictures of the lobby's first frames on this layout: the home view with its badges and the app
- * icon for a game without a picture, the top bar and the ribbon.
+ * icon for a game without a picture, the top bar, the ribbon and the claim button built once it is idle.
  */
 export function lobbyPictures(isTablet: boolean): string[] {
-  const common = [MAIN_BACKGROUND, REFRESH_PICTURE, DEFAULT_IMAGE, ...Object.values(badgeAsset)];
+  const common = [MAIN_BACKGROUND, REFRESH_PICTURE, DEFAULT_IMAGE, CLAIM_NOW_PICTURE, ...Object.values(badgeAsset)];
   if (!isTablet) return [...common, PHONE_GRAND_PICTURE, ...Object.values(phoneTitles)];
   return [...common, USER_PICTURE, POINT_PICTURE, SLOTS_BANNER, LIVE_BANNER, ...Object.values(tabletPictures)];
 }
