@@ -20,6 +20,7 @@ import { chromiumPath } from "../chromium-path";
 import { fillLogIn } from "../fill-log-in";
 import { startAppServer } from "../../server/app-server";
 import { BENCH_DEVICES } from "./bench-devices";
+import type { TraceEvent } from "./trace-event";
 
 const DIST = process.env.BENCH_DIST ?? "dist";
 const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
@@ -34,16 +35,6 @@ const address = server.address();
 if (!address || typeof address === "string") throw new Error("no server address");
 const root = `http://127.0.0.1:${address.port}/s/bench-push/`;
 const browser = await chromium.launch({ executablePath: chromiumPath() });
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { functionName?: string; url?: string } };
-}
 
 const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8", "v8.execute", "toplevel", "blink"].join(",");
 

@@ -35,6 +35,7 @@ import { chromiumPath } from "../chromium-path";
 import { fillLogIn } from "../fill-log-in";
 import { startAppServer } from "../../server/app-server";
 import { BENCH_DEVICES } from "./bench-devices";
+import { outerTime, TRACE_CATEGORIES, type TraceEvent } from "./trace-event";
 
 const DIST = process.env.BENCH_DIST ?? "dist";
 const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
@@ -138,30 +139,6 @@ function topAppFunctions(profile: Profile, count: number): string[] {
     .sort((a, b) => b[1] - a[1])
     .slice(0, count)
     .map(([name, ms]) => `  ${ms.toFixed(1).padStart(6)} ms  ${name}`);
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { url?: string; functionName?: string } };
-}
-
-const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "cc", "toplevel", "v8"].join(",");
-
-/** Time in events of that name inside [from, to], an event inside another of its name counted once. */
-function outerTime(events: TraceEvent[], name: string, from: number, to: number): number {
-  let total = 0;
-  let coveredUntil = -Infinity;
-  for (const e of events) {
-    if (e.name !== name || e.ts < from || e.ts + (e.dur ?? 0) > to || e.ts < coveredUntil) continue;
-    total += e.dur ?? 0;
-    coveredUntil = e.ts + (e.dur ?? 0);
-  }
-  return total / 1000;
 }
 
 /** The main thread's tasks (a microtask checkpoint after a network answer included) of 2 ms or more in [from, to] (trace clock, µs), one line each. */
@@ -313,7 +290,7 @@ for (const device of DEVICES) {
     const events: TraceEvent[] = [];
     const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
     cdp.on("Tracing.dataCollected", collect);
-    const { marks, answer } = await logIn(page, cdp, device.user, () => cdp.send("Tracing.start", { categories: CATEGORIES, transferMode: "ReportEvents" }));
+    const { marks, answer } = await logIn(page, cdp, device.user, () => cdp.send("Tracing.start", { categories: TRACE_CATEGORIES, transferMode: "ReportEvents" }));
     const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
     await cdp.send("Tracing.end");
     await complete;

@@ -9,10 +9,11 @@
 // TRACE_CATALOGUE=large (the 5,000 games, whose first log-in takes a minute or two) or fixture.
 import { chromium, type CDPSession, type Page } from "@playwright/test";
 import { chromiumPath } from "../chromium-path";
-import { fillLogIn } from "../fill-log-in";
+import { logInAndStore } from "./stored-log-in";
 import { startAppServer } from "../../server/app-server";
 import { BENCH_DEVICES } from "./bench-devices";
 import { touchTap } from "./touch-tap";
+import type { TraceEvent } from "./trace-event";
 
 const DIST = process.env.BENCH_DIST ?? "dist";
 const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
@@ -20,16 +21,6 @@ const DEVICE = BENCH_DEVICES.find((d) => d.name === "tablet")!;
 const WINDOWS = (process.env.TRACE_WINDOWS ?? "entrance,home,grid").split(",");
 const REPS = Number(process.env.TRACE_REPS ?? 2);
 const CATALOGUE = process.env.TRACE_CATALOGUE ?? "large";
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { type?: string } };
-}
 
 const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "cc", "toplevel", "v8"].join(",");
 
@@ -109,15 +100,7 @@ if (!control.ok()) throw new Error(`catalogue control: ${control.status()}`);
 const page = await context.newPage();
 
 // Logged in at full speed; the lists and pictures are stored before anything is traced.
-await page.goto(root);
-await fillLogIn(page, DEVICE.user);
-await page.getByTestId("login-button").tap();
-await page.waitForFunction(() => localStorage.getItem("CapacitorStorage.version") !== null, undefined, { polling: 500 });
-await page
-  .getByTestId("promo-close")
-  .tap()
-  .catch(() => console.log("(no promo layer to close)"));
-await page.waitForTimeout(3000);
+await logInAndStore(page, root, DEVICE.user);
 
 const cdp = await context.newCDPSession(page);
 await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });

@@ -20,7 +20,7 @@
 import { writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { chromiumPath } from "../chromium-path";
-import { fillLogIn } from "../fill-log-in";
+import { logInAndStore } from "./stored-log-in";
 import { startAppServer } from "../../server/app-server";
 import { BENCH_DEVICES } from "./bench-devices";
 import { tapOrPress } from "./touch-tap";
@@ -163,15 +163,7 @@ const root = `http://127.0.0.1:${port}/s/tap-renders-${DEVICE.name}-${Date.now()
 const control = await context.request.post(`${root}__control/catalogue`, { data: { size: CATALOGUE } });
 if (!control.ok()) throw new Error(`catalogue control: ${control.status()}`);
 const page = await context.newPage();
-await page.goto(root);
-await fillLogIn(page, DEVICE.user);
-await page.getByTestId("login-button").tap();
-await page.waitForFunction(() => localStorage.getItem("CapacitorStorage.version") !== null, undefined, { polling: 500 });
-await page
-  .getByTestId("promo-close")
-  .tap()
-  .catch(() => console.log("(no promo layer to close)"));
-await page.waitForTimeout(3000);
+await logInAndStore(page, root, DEVICE.user);
 
 const cdp = await context.newCDPSession(page);
 if (PROFILE || TRACE_DIR) await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });

@@ -18,10 +18,11 @@
 // stand-in list) or large (the 5,000 games, whose first log-in takes a minute or two).
 import { chromium } from "@playwright/test";
 import { chromiumPath } from "../chromium-path";
-import { fillLogIn } from "../fill-log-in";
+import { logInAndStore } from "./stored-log-in";
 import { startAppServer } from "../../server/app-server";
 import { BENCH_DEVICES } from "./bench-devices";
 import { tapOrPress } from "./touch-tap";
+import { outerTime, TRACE_CATEGORIES, type TraceEvent } from "./trace-event";
 
 const DIST = process.env.BENCH_DIST ?? "dist";
 const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
@@ -31,30 +32,6 @@ const REPS = Number(process.env.TRACE_REPS ?? 2);
 const CATALOGUE = process.env.TRACE_CATALOGUE ?? "fixture";
 const LIST_MS = Number(process.env.TRACE_MS ?? 600);
 if (!DEVICE) throw new Error("TRACE_DEVICE is phone or tablet");
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { type?: string } };
-}
-
-const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "cc", "toplevel", "v8"].join(",");
-
-/** Time spent in events of that name inside [from, to], counting an event inside another of its name once. */
-function outerTime(events: TraceEvent[], name: string, from: number, to: number): number {
-  let total = 0;
-  let coveredUntil = -Infinity;
-  for (const e of events) {
-    if (e.name !== name || e.ts < from || e.ts + (e.dur ?? 0) > to || e.ts < coveredUntil) continue;
-    total += e.dur ?? 0;
-    coveredUntil = e.ts + (e.dur ?? 0);
-  }
-  return total / 1000;
-}
 
 function listTasks(events: TraceEvent[]): string[] {
   const main = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
@@ -98,15 +75,7 @@ if (!control.ok()) throw new Error(`catalogue control: ${control.status()}`);
 const page = await context.newPage();
 
 // Logged in at full speed; the lists and pictures are stored before anything is traced.
-await page.goto(root);
-await fillLogIn(page, DEVICE.user);
-await page.getByTestId("login-button").tap();
-await page.waitForFunction(() => localStorage.getItem("CapacitorStorage.version") !== null, undefined, { polling: 500 });
-await page
-  .getByTestId("promo-close")
-  .tap()
-  .catch(() => console.log("(no promo layer to close)"));
-await page.waitForTimeout(3000);
+await logInAndStore(page, root, DEVICE.user);
 
 const cdp = await context.newCDPSession(page);
 await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
@@ -117,7 +86,7 @@ for (let rep = 1; rep <= REPS; rep++) {
     const events: TraceEvent[] = [];
     const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
     cdp.on("Tracing.dataCollected", collect);
-    await cdp.send("Tracing.start", { categories: CATEGORIES, transferMode: "ReportEvents" });
+    await cdp.send("Tracing.start", { categories: TRACE_CATEGORIES, transferMode: "ReportEvents" });
     await tapOrPress(page, testId);
     await page.waitForTimeout(LIST_MS + 200);
     const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));

@@ -7,15 +7,7 @@
 // (ThreadControllerImpl::RunTask) that overlap the window, whatever their length; a recalculation is
 // an UpdateLayoutTree event that starts inside the window (one inside another counts once).
 import type { CDPSession, Page } from "@playwright/test";
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-}
+import type { TraceEvent } from "./trace-event";
 
 export interface WindowCounts {
   tasks: number;
