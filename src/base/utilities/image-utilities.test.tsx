@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { router } from "../controller/router";
 import { setFileStore } from "../../platform/files";
 import { memoryFiles } from "../../test-support/fake-files";
@@ -43,9 +43,8 @@ describe("image view of a local file", () => {
   it("shows the indicator, then the file as its box's background", async () => {
     const { container } = render(<ImageWidget source="pictures/good.png" fit="cover" className="tile-picture" />);
     expect(container.querySelector(".image-progress")).not.toBeNull();
-    await nextTasks();
     const box = container.querySelector(".tile-picture") as HTMLElement;
-    expect(box.style.backgroundImage).toContain("blob:http://127.0.0.1/good.png");
+    await waitFor(() => expect(box.style.backgroundImage).toContain("blob:http://127.0.0.1/good.png"));
     expect(box.style.backgroundSize).toBe("cover");
     expect(container.querySelector("img")).toBeNull();
     // Drawn again, the known address is there in the first frame.
@@ -68,9 +67,11 @@ describe("image view of a local file", () => {
   it("holds a file handed over as a data address under an object address, decoded once and not checked again", async () => {
     const checked = vi.spyOn(globalThis, "createImageBitmap");
     const { container } = render(<ImageWidget source="pictures/data.png" fit="cover" className="tile-picture" />);
+    const box = container.querySelector(".tile-picture") as HTMLElement;
+    await waitFor(() => expect(box.style.backgroundImage).toMatch(/^url\("?blob:/));
+    // Time for an idle check, were one due.
     await nextTasks();
-    const background = (container.querySelector(".tile-picture") as HTMLElement).style.backgroundImage;
-    expect(background).toMatch(/^url\("?blob:/);
+    const background = box.style.backgroundImage;
     expect(background).not.toContain("base64");
     expect(checked).not.toHaveBeenCalled();
     checked.mockRestore();
@@ -83,8 +84,7 @@ describe("image view of a local file", () => {
       throw new Error("cannot decode");
     });
     const { container } = render(<ImageWidget source="pictures/data-broken.png" fit="cover" className="tile-picture" />);
-    await nextTasks();
-    expect(container.querySelector("img[data-default-image]")).not.toBeNull();
+    await waitFor(() => expect(container.querySelector("img[data-default-image]")).not.toBeNull());
     expect(log).toHaveBeenCalledWith("Error: image failed to load");
     decode.mockRestore();
     log.mockRestore();
@@ -94,8 +94,7 @@ describe("image view of a local file", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     for (const source of ["pictures/broken.png", "pictures/missing.png"]) {
       const { container } = render(<ImageWidget source={source} fit="cover" className="tile-picture" />);
-      await nextTasks();
-      expect(container.querySelector("img[data-default-image]"), source).not.toBeNull();
+      await waitFor(() => expect(container.querySelector("img[data-default-image]"), source).not.toBeNull());
       cleanup();
     }
     expect(log).toHaveBeenCalledWith("Error: image failed to load");
