@@ -9,7 +9,7 @@
 // TRACE_CATALOGUE=large (the 5,000 games, whose first log-in takes a minute or two) or fixture.
 import { chromium, type CDPSession, type Page } from "@playwright/test";
 import { chromiumPath } from "../chromium-path";
-import { logInAndStore } from "./stored-log-in";
+import { openStoredLobby } from "./stored-log-in";
 import { startAppServer } from "../../server/app-server";
 import { BENCH_DEVICES } from "./bench-devices";
 import { touchTap } from "./touch-tap";
@@ -95,12 +95,8 @@ const browser = await chromium.launch({ executablePath: chromiumPath() });
 const context = await browser.newContext(DEVICE.options);
 context.setDefaultTimeout(600_000);
 const root = `http://127.0.0.1:${port}/s/swipe-trace-${Date.now()}/`;
-const control = await context.request.post(`${root}__control/catalogue`, { data: { size: CATALOGUE } });
-if (!control.ok()) throw new Error(`catalogue control: ${control.status()}`);
-const page = await context.newPage();
-
 // Logged in at full speed; the lists and pictures are stored before anything is traced.
-await logInAndStore(page, root, DEVICE.user);
+const page = await openStoredLobby(context, root, CATALOGUE, DEVICE.user);
 
 const cdp = await context.newCDPSession(page);
 await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });

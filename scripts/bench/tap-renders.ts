@@ -20,7 +20,7 @@
 import { writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { chromiumPath } from "../chromium-path";
-import { logInAndStore } from "./stored-log-in";
+import { openStoredLobby } from "./stored-log-in";
 import { startAppServer } from "../../server/app-server";
 import { BENCH_DEVICES } from "./bench-devices";
 import { tapOrPress } from "./touch-tap";
@@ -160,10 +160,8 @@ context.setDefaultTimeout(600_000);
 await context.addInitScript({ content: "window.__name = (f) => f;" });
 await context.addInitScript(installHook);
 const root = `http://127.0.0.1:${port}/s/tap-renders-${DEVICE.name}-${Date.now()}/`;
-const control = await context.request.post(`${root}__control/catalogue`, { data: { size: CATALOGUE } });
-if (!control.ok()) throw new Error(`catalogue control: ${control.status()}`);
-const page = await context.newPage();
-await logInAndStore(page, root, DEVICE.user);
+// Logged in at full speed; the lists and pictures are stored before anything is traced.
+const page = await openStoredLobby(context, root, CATALOGUE, DEVICE.user);
 
 const cdp = await context.newCDPSession(page);
 if (PROFILE || TRACE_DIR) await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });

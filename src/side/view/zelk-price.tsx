@@ -5,6 +5,7 @@ import { AttentionAnimation } from "../../base/animation/attention-animation";
 import { RollingCounter } from "../../base/animation/rolling-counter";
 import { ColorKey, css } from "../../base/constants/color-key";
 import { tr } from "../../base/localization/localization";
+import { readPictureAhead } from "../../base/utilities/picture-ahead";
 import { whenIdle } from "../../base/utilities/when-idle";
 import { LottieAnimation, prepareAnimation } from "../../lottie/lottie-animation";
 import type { GiftBoxReveal } from "../controller/gift-box-reveal";
@@ -45,11 +46,10 @@ function usePreparedAfterTap(): void {
   useEffect(
     () =>
       whenIdle(() => {
-        for (const src of AFTER_TAP.pictures) {
-          const image = new Image();
-          image.src = src;
-          image.decode().catch(() => undefined);
-        }
+        for (const src of AFTER_TAP.pictures)
+          readPictureAhead(src)
+            .decode()
+            .catch(() => undefined);
         AFTER_TAP.animations.forEach(prepareAnimation);
       }),
     [],

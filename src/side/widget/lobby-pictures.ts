@@ -3,6 +3,7 @@
 // there too. Done in the lobby's first frame, they would hold up its first loads.
 import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { DEFAULT_IMAGE } from "../../base/utilities/image-source";
+import { readPictureAhead } from "../../base/utilities/picture-ahead";
 import { badgeAsset } from "./badge-rules";
 import {
   CLAIM_NOW_PICTURE,
@@ -53,12 +54,9 @@ export function lobbyPictures(isTablet: boolean): string[] {
 // Held, so the browser keeps them for the lobby's own uses of the same addresses.
 const held: HTMLImageElement[] = [];
 
+// Masks fetch their icons with CORS and pictures without: each read matches its later use.
 function readAhead(src: string, cors: boolean): void {
-  const picture = new Image();
-  // Masks fetch their icons with CORS and pictures without: each read matches its later use.
-  if (cors) picture.crossOrigin = "anonymous";
-  picture.src = src;
-  held.push(picture);
+  held.push(readPictureAhead(src, cors));
 }
 
 /** Starts reading the lobby's icons and first pictures once per run; nothing waits for it and a failure costs nothing. */
