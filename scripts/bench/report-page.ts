@@ -1,12 +1,13 @@
 // A report page change on a 2,000-row statement against a bare page that swaps the same rows, in
 // turn, in one browser run at a 4x CPU slowdown (phone screen). For each: the time from the tap to
-// the next painted frame (median and worst), the longest task, and the rows in the document.
+// the next painted frame (median and worst), the longest task, how many changes had a task over
+// 50 ms and whether they were the first of their round (a warm-up) or any, and the rows in the document.
 // Both pages are driven alike: the app is brought to its statement by taps, as on a phone, so no
 // mouse pointer rests over it (a pointer makes every frame hit-test it again, and the bare page has
 // none); each change is a click() on the next-page control from inside the page. The bare page draws
 // the same cells as the app's wallet table: the stand-in's rows written by the app's own cell
 // formatters, the date over the time in two lines, the type and the amount in their colours, in the
-// app's font faces and weights.
+// app's font faces and weights, laid out at the phone's width as the app is.
 // Run: npx vite build --outDir dist-bench --emptyOutDir && BENCH_DIST=dist-bench npx tsx scripts/bench/report-page.ts
 // CPU_RATE=4; ROUNDS=5 (rounds of each side, taken in turn); CHANGES=20 (page changes per round).
 import { chromium, type Page } from "@playwright/test";
@@ -28,18 +29,20 @@ const phone = BENCH_DEVICES.find((d) => d.name === "phone")!;
 
 interface Round {
   paints: number[];
-  longestTask: number;
+  /** Per change, its longest task over 50 ms, or 0. */
+  longTasks: number[];
   rowsInDocument: number[];
 }
 
 // In the page: taps a control `changes` times, each after the previous change has painted, and
-// times each tap to the frame after it.
+// times each tap to the frame after it. A long task belongs to the change during whose turn it began.
 const runChanges = (args: { selector: string; changes: number }) =>
   new Promise<Round>((done) => {
-    const tasks: number[] = [];
-    const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
+    const tasks: PerformanceEntry[] = [];
+    const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
     observer.observe({ type: "longtask", buffered: false });
     const paints: number[] = [];
+    const turnEnds: number[] = [];
     const rowsInDocument: number[] = [];
     const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     (async () => {
@@ -52,9 +55,18 @@ const runChanges = (args: { selector: string; changes: number }) =>
         paints.push(performance.now() - start);
         rowsInDocument.push(document.querySelectorAll("[data-testid=report-row]").length);
         await new Promise((r) => setTimeout(r, 30));
+        turnEnds.push(performance.now());
       }
+      // Entries are delivered after their task: the last turn's arrive in this one.
+      await new Promise((r) => setTimeout(r, 0));
       observer.disconnect();
-      done({ paints, longestTask: Math.max(0, ...tasks), rowsInDocument });
+      const longTasks = turnEnds.map(() => 0);
+      for (const task of tasks) {
+        const turn = turnEnds.findIndex((end) => task.startTime < end);
+        const at = turn < 0 ? turnEnds.length - 1 : turn;
+        longTasks[at] = Math.max(longTasks[at], task.duration);
+      }
+      done({ paints, longTasks, rowsInDocument });
     })();
   });
 
@@ -67,7 +79,8 @@ interface BareRow {
 }
 
 /** The bare page: a table of the same cells whose rows are swapped by a button. */
-const barePage = (perPage: number, rows: BareRow[], fontFaces: string, fontFamily: string, fontSize: string) => `<!doctype html><meta charset="utf-8"><style>${fontFaces}
+const barePage = (perPage: number, rows: BareRow[], fontFaces: string, fontFamily: string, fontSize: string) => `<!doctype html><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><style>${fontFaces}
 .date { display: block; font-weight: 700; color: white; }
 .time { display: block; font-weight: 500; color: ${css(ColorKey.historyText)}; }
 .tint { font-weight: 600; }
@@ -158,27 +171,27 @@ for (let r = 0; r < ROUNDS; r++) {
   await app.evaluate(() => document.querySelector<HTMLElement>('[data-testid=report-page-square][data-page="1"]')!.click());
   await app.waitForTimeout(200);
   // The selector depends on the current page, so the app round runs tap by tap.
-  const paints: number[] = [];
-  const rowsInDocument: number[] = [];
-  let longestTask = 0;
+  const round: Round = { paints: [], longTasks: [], rowsInDocument: [] };
   for (let i = 0; i < CHANGES; i++) {
     const current = Number(await app.locator("[data-testid=report-page-square][data-selected=true]").getAttribute("data-page"));
     const one = await app.evaluate(runChanges, { selector: `[data-testid=report-page-square][data-page="${current + 1}"]`, changes: 1 });
-    paints.push(...one.paints);
-    rowsInDocument.push(...one.rowsInDocument);
-    longestTask = Math.max(longestTask, one.longestTask);
+    round.paints.push(...one.paints);
+    round.longTasks.push(...one.longTasks);
+    round.rowsInDocument.push(...one.rowsInDocument);
   }
-  appRounds.push({ paints, rowsInDocument, longestTask });
+  appRounds.push(round);
   bareRounds.push(await bare.evaluate(runChanges, { selector: "#next", changes: CHANGES }));
 }
 
 function summary(label: string, rounds: Round[]) {
   const paints = rounds.flatMap((r) => r.paints);
-  const longest = Math.max(...rounds.map((r) => r.longestTask));
+  const longTasks = rounds.flatMap((r) => r.longTasks);
+  const longest = Math.max(...longTasks);
+  const over = longTasks.filter((t) => t > 0).length;
+  const firstOver = rounds.filter((r) => r.longTasks[0] > 0).length;
   const rowsSeen = [...new Set(rounds.flatMap((r) => r.rowsInDocument))].join("/");
-  console.log(
-    `${label}: tap to paint median ${median(paints).toFixed(1)} ms, worst ${Math.max(...paints).toFixed(1)} ms; longest task ${longest ? longest.toFixed(0) + " ms" : "none over 50 ms"}; rows in the document ${rowsSeen}`,
-  );
+  const tasks = longest ? `longest task ${longest.toFixed(0)} ms, in ${over} of ${longTasks.length} changes (${firstOver} of them a round's first)` : "no task over 50 ms";
+  console.log(`${label}: tap to paint median ${median(paints).toFixed(1)} ms, worst ${Math.max(...paints).toFixed(1)} ms; ${tasks}; rows in the document ${rowsSeen}`);
   return median(paints);
 }
 

@@ -1,8 +1,9 @@
 // Draws the route stack: every route stays mounted; only the top one takes input.
 import { observer } from "mobx-react-lite";
-import { Suspense, type ComponentType } from "react";
+import { Suspense, useEffect, type ComponentType } from "react";
 import type { PageKey, PageProps } from "../controller/pages";
 import { router, type Route } from "../controller/router";
+import { dropUnseenCaret } from "../utilities/focus";
 import { RouteContext } from "./route-context";
 import "./transitions.css";
 
@@ -20,6 +21,8 @@ interface LayerProps {
 
 const RouteLayer = observer(function RouteLayer({ route, isTop, under, covered, pages }: LayerProps) {
   const { transition, barrierDismissible } = route.options;
+  // A removed page's fields leave their caret behind, unseen, and it would cost every later frame.
+  useEffect(() => dropUnseenCaret, []);
   const isDialog = transition.kind === "dialog";
   const Page = pages[route.page] as ComponentType<object>;
   const page = (
