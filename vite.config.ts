@@ -34,11 +34,17 @@ export default defineConfig({
     // public/assets holds our own art; the bundle goes beside it.
     assetsDir: "bundle",
     sourcemap: false,
+    // Every web view the app runs in knows modulepreload: the polyfill would only add to the entry.
+    modulePreload: { polyfill: false },
+    // A native plugin's registration only makes its proxy: one the app never uses (with its browser
+    // half, as for the cookie plugin the native layer brings) is dropped.
+    rolldownOptions: { treeshake: { manualPureFunctions: ["registerPlugin"] } },
     chunkSizeWarningLimit: 700,
   },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     restoreMocks: true,
+    setupFiles: ["src/test-support/load-texts.ts"],
   },
 });

@@ -6,7 +6,7 @@ import { router } from "../base/controller/router";
 import { Constants } from "../base/constants/constants";
 import { F, phoneVersionText, tabletVersionText } from "../base/constants/flavor";
 import type { Locale } from "../base/constants/locale";
-import { switchLocale, tr } from "../base/localization/localization";
+import { loadLocaleTexts, switchLocale, tr } from "../base/localization/localization";
 import { CommonUtilities } from "../base/utilities/common-utilities";
 import { NavigationSlideTransitionUtilities } from "../base/utilities/navigation-slide-transition-utilities";
 import { LottieController } from "../base/controller/lottie-controller";
@@ -129,8 +129,13 @@ export class ApplicationController extends Controller {
 
   async changeAppLanguage(locale: Locale): Promise<void> {
     console.log("changeAppLanguage");
+    // The language's texts load while the choice is stored, so the switch after it is at once.
+    const texts = loadLocaleTexts(locale).then(
+      () => true,
+      (error: unknown) => (console.log("Language texts failed to load: " + String(error)), false),
+    );
     await CommonUtilities.saveLanguage(locale);
-    switchLocale(locale);
+    if (await texts) await switchLocale(locale);
   }
 
   // Session ping.

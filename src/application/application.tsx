@@ -1,10 +1,9 @@
-// The root view: sizing, the overlay above every route, orientation lock and the stored language.
+// The root view: sizing, the overlay above every route and the orientation lock.
 import { autorun } from "mobx";
 import { useEffect } from "react";
 import { router } from "../base/controller/router";
 import { Constants } from "../base/constants/constants";
 import { DimensionKey } from "../base/constants/dimension-key";
-import { switchLocale } from "../base/localization/localization";
 import { CommonUtilities } from "../base/utilities/common-utilities";
 import { RouterView, type PageComponents } from "../base/view/router-view";
 import { LottieScreen } from "../lottie/lottie-screen";
@@ -15,9 +14,8 @@ import "@fontsource/montserrat/latin-600.css";
 import "@fontsource/montserrat/latin-700.css";
 import "./application.css";
 
-async function init(): Promise<void> {
+function lockDeviceOrientation(): void {
   requestAnimationFrame(() => void lockOrientation(CommonUtilities.isTablet() ? "landscape" : "portrait"));
-  switchLocale(await CommonUtilities.getLanguage());
 }
 
 /** Opens the splash page as the first route and keeps the scalable point in CSS. */
@@ -29,6 +27,6 @@ export function startRoot(): void {
 
 /** The root view; the entry hands it the component of every page key. */
 export function Application({ pages }: { pages: PageComponents }) {
-  useEffect(() => void init(), []);
+  useEffect(lockDeviceOrientation, []);
   return <LottieScreen page={<RouterView pages={pages} />} />;
 }

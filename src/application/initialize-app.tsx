@@ -20,6 +20,8 @@ import { setPushChannelUrl } from "../platform/push";
 import { router } from "../base/controller/router";
 import { Application, startRoot } from "./application";
 import { routeTable } from "./route-table";
+import { CommonUtilities } from "../base/utilities/common-utilities";
+import { switchLocale } from "../base/localization/localization";
 
 async function step(name: string, run: () => Promise<void>): Promise<void> {
   // A notification service that fails to start must not keep the app from starting.
@@ -32,6 +34,8 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 
 export async function initializeApp(): Promise<void> {
   const host = document.getElementById("root")!;
+  // The stored language's texts load beside the rest of the start-up; the first page waits for them.
+  const language = step("texts", () => CommonUtilities.getLanguage().then(switchLocale));
   try {
     await loadDeploymentConfig(new URL("config.json", document.baseURI).href);
   } catch (error) {
@@ -57,5 +61,6 @@ export async function initializeApp(): Promise<void> {
   installBackgroundPushHandler();
 
   startRoot();
+  await language;
   createRoot(host).render(<Application pages={routeTable} />);
 }

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, render } from "@testing-library/react";
 import { registry } from "../base/controller/registry";
 import { LOADING_ASSET, LottieController } from "../base/controller/lottie-controller";
 import { router } from "../base/controller/router";
-import { LottieScreen } from "./lottie-screen";
+import { LottieScreen, overlayAnimationCode } from "./lottie-screen";
 import { LottieAnimation } from "./lottie-animation";
 import { afterNextPaint } from "../base/utilities/next-paint";
 
@@ -12,6 +12,8 @@ vi.mock("lottie-web/build/player/lottie_light", () => ({ default: { loadAnimatio
 
 let c: LottieController;
 let fetched: string[];
+// The overlay's animation code in, as the app has it once the first page after the splash is up.
+beforeAll(() => overlayAnimationCode.load());
 beforeEach(() => {
   fetched = [];
   // The animation file never matters here; it never arrives.
@@ -43,6 +45,25 @@ describe("overlay view", () => {
     expect(content.style.visibility).toBe("hidden");
     expect(layer.style.pointerEvents).toBe("none");
     expect(view.getByText("below")).toBeTruthy();
+  });
+});
+
+describe("a showing before the animation's code has arrived", () => {
+  it("shows the message at once, without the animation, which the next showing has", async () => {
+    vi.resetModules();
+    const screen = await import("./lottie-screen");
+    const { registry: freshRegistry } = await import("../base/controller/registry");
+    const { LottieController: FreshController } = await import("../base/controller/lottie-controller");
+    const fresh = freshRegistry.put(new FreshController());
+    const view = render(<screen.LottieScreen />);
+    const animation = () => view.getByTestId("overlay").querySelector("[data-lottie]")?.getAttribute("data-lottie");
+    act(() => fresh.errorAlert("Offline"));
+    expect(view.getByTestId("overlay-message").textContent).toBe("Offline");
+    expect(animation()).toBeUndefined();
+    await screen.overlayAnimationCode.load();
+    act(() => fresh.loadingStart());
+    expect(animation()).toBe(LOADING_ASSET);
+    freshRegistry.clear();
   });
 });
 

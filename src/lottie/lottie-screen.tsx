@@ -1,13 +1,17 @@
 // The overlay above every page, route and dialog: loading, error and success.
 import { when } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactNode } from "react";
+import { Suspense, useEffect, useState, type ReactNode } from "react";
 import { registry } from "../base/controller/registry";
 import { router } from "../base/controller/router";
 import { LOADING_ASSET, LOADING_SIZE, LottieController } from "../base/controller/lottie-controller";
-import { LottieAnimation } from "./lottie-animation";
 import { sp } from "../base/constants/dimension-key";
 import { whenIdle } from "../base/utilities/when-idle";
+import { earlyModule } from "../base/view/early-module";
+
+/** The animation's view: loaded once the first page after the splash is up, or at a use before that. */
+export const overlayAnimationCode = earlyModule(() => import("./lottie-animation"));
+const LottieAnimation = overlayAnimationCode.page((m) => m.LottieAnimation);
 
 /**
  * Whether the loading animation may be built before its first use: once the first page after the
@@ -19,7 +23,10 @@ function useBuildAhead(): boolean {
     let cancelIdle: (() => void) | undefined;
     const stop = when(
       () => router.top !== undefined && router.top.page !== "splash" && router.top.state === "active",
-      () => (cancelIdle = whenIdle(() => setAhead(true), 2000)),
+      () => {
+        overlayAnimationCode.load().catch((error: unknown) => console.log("overlay animation: " + String(error)));
+        cancelIdle = whenIdle(() => setAhead(true), 2000);
+      },
     );
     return () => {
       stop();
@@ -68,13 +75,16 @@ export const LottieScreen = observer(function LottieScreen({ page }: { page?: Re
         >
           {/* Before its first use the loading animation waits here, built, so the first tap only shows it. */}
           {(ahead || used || c.isVisible) && (
-            <LottieAnimation
-              key={c.lottieAsset || LOADING_ASSET}
-              asset={c.lottieAsset || LOADING_ASSET}
-              width={c.lottieAsset ? c.lottieSize : LOADING_SIZE}
-              loop={c.lottieAsset ? c.repeat : true}
-              playing={c.isVisible}
-            />
+            // The message below shows at once even while the animation's code is on its way.
+            <Suspense fallback={null}>
+              <LottieAnimation
+                key={c.lottieAsset || LOADING_ASSET}
+                asset={c.lottieAsset || LOADING_ASSET}
+                width={c.lottieAsset ? c.lottieSize : LOADING_SIZE}
+                loop={c.lottieAsset ? c.repeat : true}
+                playing={c.isVisible}
+              />
+            </Suspense>
           )}
           {c.message !== "" && (
             <div

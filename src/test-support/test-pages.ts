@@ -7,7 +7,8 @@ import { WebViewScreen } from "../game/view/web-view-screen";
 import { NotSupportScreen } from "../not_supported/not-support-screen";
 import { OrientationPage } from "../orientation/orientation-page";
 import { ZelkBox } from "../side/view/zelk-box";
-import { GiftBoxDialog, ImageSlider, LogoutDialog, MenuDropDown, ReportScreen, SpecialFeaturesPage } from "../application/view/lobby-pages";
+import { GiftBoxDialog, ImageSlider, LogoutDialog, MenuDropDown, ProgressDialogView, ReportScreen, SpecialFeaturesPage } from "../application/view/lobby-pages";
+import { UpdateDialog } from "../application/update-dialog";
 
 /** Stands for the lobby page: the root route. */
 export const LobbyStandIn = () => null;
@@ -26,4 +27,6 @@ export const testPages: PageComponents = {
   logoutDialog: LogoutDialog,
   report: ReportScreen,
   specialFeatures: SpecialFeaturesPage,
+  updateDialog: UpdateDialog,
+  progressDialog: ProgressDialogView,
 };

@@ -1,5 +1,6 @@
 // The pages that open from the lobby: one chunk, loaded while the log-in page waits for the player.
 export { GiftBoxDialog } from "../../base/view/gift-box-dialog";
+export { ProgressDialogView } from "../../base/view/progress-dialog";
 export { LogoutDialog } from "../../game/view/logout-dialog";
 export { ImageSlider } from "../../side/view/image-slider";
 export { MenuDropDown } from "../../side/view/menu-drop-down";

@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { autorun } from "mobx";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { eng, indo, thai, viet, zh, type Locale } from "../constants/locale";
 import { switchLocale, tr } from "./localization";
-import { textTable, type TextKey } from "./text-table";
+import { loadTextTable, type TextKey } from "./text-table";
+
+const textTable = await loadTextTable();
 
 afterEach(() => switchLocale(eng));
 
@@ -50,5 +53,57 @@ describe("keys used in code", () => {
   it.each(Object.keys(textTable))("exist in the %s table", (name) => {
     const table = (textTable as Record<string, Record<string, string>>)[name];
     expect([...used].filter((key) => !Object.hasOwn(table, key))).toEqual([]);
+  });
+});
+
+describe("a switch to a language whose table has not arrived", () => {
+  type Localization = typeof import("./localization");
+  let openChinese: () => void;
+
+  // A fresh copy of the lookup with no table in; the Chinese table arrives when the test lets it, the Thai one never.
+  async function freshLocalization(): Promise<Localization> {
+    vi.resetModules();
+    const chinese = new Promise<void>((resolve) => (openChinese = resolve));
+    vi.doMock("./texts/zh_CN", async () => (await chinese, { texts: { ok: "好的" } }));
+    vi.doMock("./texts/th_TH", async () => {
+      throw new Error("offline");
+    });
+    const fresh = await import("./localization");
+    await fresh.switchLocale(eng);
+    return fresh;
+  }
+
+  afterEach(() => {
+    vi.doUnmock("./texts/zh_CN");
+    vi.doUnmock("./texts/th_TH");
+  });
+
+  it("keeps the shown language and its texts until the table is in, then shows both", async () => {
+    const l = await freshLocalization();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(l.tr("ok")));
+    const switched = l.switchLocale(zh);
+    expect([l.currentLocale(), l.tr("ok")]).toEqual([eng, "Okay"]);
+    openChinese();
+    await switched;
+    stop();
+    expect([l.currentLocale(), l.tr("ok")]).toEqual([zh, "好的"]);
+    expect(seen).toEqual(["Okay", "好的"]);
+  });
+
+  it("lets the newest switch win when an earlier table arrives after it", async () => {
+    const l = await freshLocalization();
+    const first = l.switchLocale(zh);
+    await l.switchLocale(undefined);
+    await l.switchLocale(eng);
+    openChinese();
+    await first;
+    expect([l.currentLocale(), l.tr("ok")]).toEqual([eng, "Okay"]);
+  });
+
+  it("stays in the shown language when the table cannot be loaded", async () => {
+    const l = await freshLocalization();
+    await expect(l.switchLocale(thai)).rejects.toThrow();
+    expect([l.currentLocale(), l.tr("ok")]).toEqual([eng, "Okay"]);
   });
 });

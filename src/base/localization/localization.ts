@@ -1,23 +1,52 @@
 // Text lookup in the current locale; views that call tr() rebuild when the locale changes.
 import { action, observable } from "mobx";
 import { eng, tableName, type Locale } from "../constants/locale";
-import { textTable, type TextKey } from "./text-table";
+import { loadedTextColumn, loadTextColumn, type TableName, type TextColumn, type TextKey } from "./text-table";
 
-const current = observable.box<Locale | undefined>(eng, { deep: false });
-
-export function currentLocale(): Locale | undefined {
-  return current.get();
+interface Shown {
+  readonly locale: Locale | undefined;
+  readonly table: TextColumn | undefined;
 }
 
-/** Switches the whole app to the locale at once. */
-export const switchLocale = action((locale: Locale | undefined) => {
-  current.set(locale);
+// The table goes with the locale, so views that read a key before its table arrived hear of it.
+const current = observable.box<Shown>({ locale: eng, table: undefined }, { deep: false });
+// Only the newest switch applies: one whose table arrives after a later switch is dropped.
+let newestSwitch = 0;
+
+const tableOf = (locale: Locale) => tableName(locale) as TableName;
+
+export function currentLocale(): Locale | undefined {
+  return current.get().locale;
+}
+
+const apply = action((locale: Locale | undefined) => {
+  const table = locale && loadedTextColumn(tableOf(locale));
+  const shown = current.get();
+  if (shown.locale !== locale || shown.table !== table) current.set({ locale, table });
 });
+
+/**
+ * Switches the whole app to the locale: at once when its table is in (or for no locale), else as soon
+ * as the table has arrived, so no view ever shows a locale without its texts.
+ */
+export function switchLocale(locale: Locale | undefined): Promise<void> {
+  const request = ++newestSwitch;
+  if (!locale || loadedTextColumn(tableOf(locale))) {
+    apply(locale);
+    return Promise.resolve();
+  }
+  return loadTextColumn(tableOf(locale)).then(() => {
+    if (request === newestSwitch) apply(locale);
+  });
+}
+
+/** Loads the locale's table ahead of a switch to it. */
+export function loadLocaleTexts(locale: Locale): Promise<unknown> {
+  return loadTextColumn(tableOf(locale));
+}
 
 /** The text of a key in the current language; without a locale, or for a key no table holds, the key itself. */
 export function tr(key: TextKey): string {
-  const locale = current.get();
-  if (!locale) return key;
-  const table = (textTable as Record<string, Readonly<Record<string, string>>>)[tableName(locale)];
+  const table: Readonly<Record<string, string>> | undefined = current.get().table;
   return table && Object.hasOwn(table, key) ? table[key] : key;
 }

@@ -1,5 +1,7 @@
 import { describe, it, expect } from "vitest";
-import { isTextKey, textTable, type TableName, type TextKey } from "./text-table";
+import { isTextKey, loadTextTable, type TableName, type TextKey } from "./text-table";
+
+const textTable = await loadTextTable();
 
 const tableNames: TableName[] = ["en_US", "zh_CN", "id_ID", "vi_VN", "th_TH"];
 const englishKeys = Object.keys(textTable.en_US) as TextKey[];

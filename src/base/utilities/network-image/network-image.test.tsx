@@ -11,6 +11,8 @@ vi.mock("./image-cache", () => ({
 }));
 
 async function settle(address: string, outcome: { url: string } | { error: string }) {
+  // The cache's code comes with the first network picture: it is asked once that has arrived.
+  await vi.waitFor(() => expect([...pending.keys()]).toContain(address));
   await act(async () => {
     const p = pending.get(address)!;
     if ("url" in outcome) p.done(outcome.url);

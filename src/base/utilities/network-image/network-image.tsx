@@ -1,9 +1,17 @@
 // A network image shown from the disk cache: the loading indicator until drawn, the app icon when it fails.
 import { useEffect, useState } from "react";
 import { DefaultImage, OctoProgressIndicatorCustom, pictureBox, type ImageFit } from "../picture-box";
-import { cachedImageUrl } from "./image-cache";
 
 type Size = number | string | undefined;
+
+type ImageCache = typeof import("./image-cache");
+// The cache (its index and store) comes with the first network picture: the first pages show none.
+let imageCache: ImageCache | undefined;
+
+function askCache(address: string): Promise<string> {
+  if (imageCache) return imageCache.cachedImageUrl(address);
+  return import("./image-cache").then((loaded) => (imageCache = loaded).cachedImageUrl(address));
+}
 
 interface NetworkImageProps {
   address: string;
@@ -20,7 +28,7 @@ export function NetworkImage({ address, fit, width, height, className }: Network
   const [state, setState] = useState<State>({ for: address, phase: "loading" });
   useEffect(() => {
     let current = true;
-    cachedImageUrl(address).then(
+    askCache(address).then(
       (url) => current && setState({ for: address, phase: "drawing", url }),
       (error: unknown) => {
         console.log("Error: network image failed:", error);

@@ -1,5 +1,6 @@
-// Lets browser tests drive the image cache; installed from the app's test hooks only.
-import { cacheIndexLookupMs, cachedImageUrl } from "./image-cache";
+// Lets browser tests drive the image cache; installed from the app's test hooks only. The cache's code
+// loads at the first call, as it does in the app at the first network picture.
+import type { cachedImageUrl, cacheIndexLookupMs } from "./image-cache";
 
 declare global {
   interface Window {
@@ -8,5 +9,9 @@ declare global {
 }
 
 export function installImageCacheTestHook(): void {
-  window.__korvoImageCache = { cachedImageUrl, lookupMs: cacheIndexLookupMs };
+  const cache = () => import("./image-cache");
+  window.__korvoImageCache = {
+    cachedImageUrl: async (address) => (await cache()).cachedImageUrl(address),
+    lookupMs: async (address) => (await cache()).cacheIndexLookupMs(address),
+  };
 }
