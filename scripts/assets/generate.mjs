@@ -59,6 +59,8 @@ const vectors = [['assets/login/login_icon.svg', loginIcon]];
 { const lobby = await import('./lobby.mjs'); images.push(...lobby.lobbyImages); vectors.push(...lobby.lobbyVectors); }
 vectors.push(...(await import('./menu-icons.mjs')).menuVectors);
 { const features = await import('./features.mjs'); images.push(...features.featureImages); vectors.push(...features.featureVectors); }
+// The tinted icons are drawn from bitmap copies of the glyphs.
+images.push(...(await import('./glyph-rasters.mjs')).glyphRasters);
 
 const animations = [
   ['assets/lottie_json/loading.json', loading],

@@ -3,8 +3,6 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { CommonUtilities } from "../base/utilities/common-utilities";
 import { lobbyState } from "../side/view/lobby-state";
-import { readLobbyPicturesAhead } from "../side/widget/lobby-pictures";
-import { readStoredListsAhead } from "../game/controller/game-list-store";
 import { afterNextPaint } from "../base/utilities/next-paint";
 import { lobbyCode } from "../application/view/lobby-code";
 import { LoginMobilePage } from "./login-mobile-page";
@@ -17,11 +15,13 @@ export const LoginPage = observer(function LoginPage() {
   // Each opening of the log-in page lets the lobby show its promo page again.
   useEffect(() => {
     lobbyState.zoomSliderShown = false;
-    // While the player types: what the lobby needs first is made ready.
-    readLobbyPicturesAhead();
+    // While the player types: what the lobby needs first is made ready, its code loaded once the
+    // page is on screen, not before.
     void afterNextPaint().then(() => {
-      readStoredListsAhead();
-      void lobbyCode.load().catch((error: unknown) => console.log("lobby code: " + String(error)));
+      const failed = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
+      import("../side/widget/lobby-pictures").then((m) => m.readLobbyPicturesAhead(), failed("lobby pictures"));
+      import("../game/controller/game-list-store").then((m) => m.readStoredListsAhead(), failed("stored lists"));
+      lobbyCode.load().catch(failed("lobby code"));
     });
   }, []);
   const christmas = getAppFlavor() === Flavor.google_zelk_christmas;

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { observe } from "mobx";
+import { autorun, observe } from "mobx";
 import { router } from "../../base/controller/router";
 import { Constants } from "../../base/constants/constants";
 import { tr } from "../../base/localization/localization";
@@ -158,6 +158,41 @@ describe("list version and cache", () => {
     await h.game.getGameListVersion(false);
     expect(codes(h.game.liveCasinoList)).toEqual(["l9"]);
     expect(h.shown).toEqual([tr("network_error")]);
+  });
+
+  // What a view of the home lists sees: nothing while they are held, else their codes.
+  function watchHome(): { seen: string[]; stop: () => void } {
+    const seen: string[] = [];
+    const stop = autorun(() => {
+      seen.push(h.game.catalogue.listsHeld() ? "held" : `${codes(h.game.getSlots()).join(",")} | ${codes(h.game.liveCasinoList).join(",")}`);
+    });
+    return { seen, stop };
+  }
+
+  it.each([
+    ["the stored version is current", () => answer("manage/getMobileGameListVersion2", { version: "7" })],
+    ["the version request fails", () => standIn.scenario.faults.set("manage/getMobileGameListVersion2", { kind: "refuse" })],
+  ])("when %s, views see the stored lists once, read and sorted", async (_name, serve) => {
+    h.store.data.set("version", "7");
+    const slots = [g("b", { Category: "Hot" }), g("a")].map((x) => GameInfo.fromJson(x));
+    h.store.data.set("game", GameInfo.listToJson(slots));
+    // The home shows the slots in server order; the hot live game comes first.
+    h.store.data.set("ori_game_slot", GameInfo.listToJson([...slots].reverse()));
+    h.store.data.set("live_casino", GameInfo.listToJson([GameInfo.fromJson(g("l1")), GameInfo.fromJson(g("l2", { Flag: "Hot" }))]));
+    serve();
+    const home = watchHome();
+    await h.game.getGameListVersion(false);
+    home.stop();
+    expect(home.seen).toEqual([" | ", "held", "a,b | l2,l1"]);
+  });
+
+  it("lets the lists show as they land when newer ones are downloaded", async () => {
+    serveCatalogue("5");
+    const home = watchHome();
+    await h.game.getGameListVersion(false);
+    expect(h.game.catalogue.listsHeld()).toBe(false);
+    await vi.waitFor(() => expect(home.seen.at(-1)).toBe("s1,s2 | l1,l2"));
+    home.stop();
   });
 
   it("fetches pictures: two failures then a file, three failures none, a 404 none; the dialog closes", async () => {

@@ -44,6 +44,12 @@ export class GameCatalogue {
   readonly spacemanGameList = observable.array<GameInfo>([], { deep: false });
   readonly recentGameList = observable.array<GameInfo>([], { deep: false });
   progressDialog: DownloadProgress | undefined;
+  /**
+   * True from the list-version request until its answer has put the lists in: they are then read,
+   * sorted and copied in several steps, and views that show them wait for the end (one render
+   * instead of one a step). The lists are empty until then anyway.
+   */
+  private readonly held = observable.box(false);
 
   constructor(
     private readonly lottie: LottieController,
@@ -55,23 +61,43 @@ export class GameCatalogue {
     return [this.liveCasinoList, this.slotGameList, this.jackpotSlotGameList, this.otherRngGameList, this.virtualSportGameList, this.spacemanGameList];
   }
 
+  /** Whether the lists are being put in after the list-version answer: views showing them wait. */
+  listsHeld(): boolean {
+    return this.held.get();
+  }
+
+  private hold(held: boolean): void {
+    runInAction(() => this.held.set(held));
+  }
+
   /** The lobby's first load: the list version decides between the store and fresh downloads. */
   async getGameListVersion(isTablet: boolean): Promise<void> {
     this.lottie.loadingStart();
+    this.hold(true);
     let handled: Promise<void> = Promise.resolve();
-    await GameApi.getGameListVersion(
-      (answer) => {
-        handled = this.onListVersion(answer, isTablet);
-      },
-      ({ message }) => {
-        handled = (async () => {
-          await this.loadFromStore();
-          await this.hooks.applySort(isTablet);
-          await this.lottie.errorMessage(message);
-        })();
-      },
-    );
-    await handled;
+    try {
+      await GameApi.getGameListVersion(
+        (answer) => {
+          handled = this.onListVersion(answer, isTablet);
+        },
+        ({ message }) => {
+          handled = (async () => {
+            await this.sortedFromStore(isTablet);
+            await this.lottie.errorMessage(message);
+          })();
+        },
+      );
+      await handled;
+    } finally {
+      this.hold(false);
+    }
+  }
+
+  /** The stored lists put in and sorted; then shown. */
+  private async sortedFromStore(isTablet: boolean): Promise<void> {
+    await this.loadFromStore();
+    await this.hooks.applySort(isTablet);
+    this.hold(false);
   }
 
   private async onListVersion(answer: JsonObject, isTablet: boolean): Promise<void> {
@@ -84,11 +110,12 @@ export class GameCatalogue {
     const recent = await readList(ListKey.recent);
     runInAction(() => this.recentGameList.push(...recent));
     if (served === undefined || served <= stored) {
-      await this.loadFromStore();
-      await this.hooks.applySort(isTablet);
+      await this.sortedFromStore(isTablet);
       return;
     }
     this.clearAllGameList();
+    // Each download puts its list in when it lands.
+    this.hold(false);
     const downloads = [this.getRngGame(isTablet), this.getSpacemanGame(isTablet), this.getVirtualSportGame(isTablet), this.getCasinoGame(), this.getGameList()];
     // The version is kept only once every list is stored, so a failed download is tried again next time.
     void Promise.all(downloads).then(async (done) => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setPreferencesStore, type PreferencesStore } from "../../platform/preferences";
 import { memoryPreferences } from "../../test-support/fake-preferences";
 import { GameInfo } from "../model/game-info";
-import { ListKey, readList, storedListVersion, writeList, writeListVersion } from "./game-list-store";
+import { ListKey, readList, readStoredListsAhead, storedListVersion, writeList, writeListVersion } from "./game-list-store";
 
 const text = (...codes: string[]) => GameInfo.listToJson(codes.map((Code) => GameInfo.fromJson({ Code })));
 const codes = (list: readonly GameInfo[]) => list.map((g) => g.code);
@@ -47,6 +47,14 @@ describe("game lists held in memory", () => {
     expect(codes(GameInfo.fromStoredText(store.data.get("game")!))).toEqual(["c"]);
     expect([...store.reads.values()].every((n) => n === 1)).toBe(true);
     expect(store.reads.get("game")).toBe(1);
+  });
+
+  it("has every list the lobby's first load reads in memory once read ahead", async () => {
+    const store = countingStore({ game: text("a"), ori_game_slot: text("a"), live_casino: text("l"), recent_selected: text("r") });
+    await readStoredListsAhead();
+    const reads = new Map(store.reads);
+    await Promise.all([...Object.values(ListKey)].filter((key) => key !== ListKey.version).map(readList));
+    expect(store.reads).toEqual(reads);
   });
 
   it("holds the two orders of a list, stored as one text, as the same records", async () => {

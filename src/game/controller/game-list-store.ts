@@ -95,7 +95,7 @@ export async function readList(key: string): Promise<readonly GameInfo[]> {
 
 /** Every stored list read and ranked by name ahead of the lobby, whose first loads then find them ready. */
 export async function readStoredListsAhead(): Promise<void> {
-  const lists = await Promise.all(CATALOGUE.map(readList));
+  const [lists] = await Promise.all([Promise.all(CATALOGUE.map(readList)), readList(ListKey.recent)]);
   catalogueNameRanks.cover(lists);
   // The home shows the slots in server order, each code once.
   uniqueByCode(lists[CATALOGUE.indexOf(ListKey.slotsInServerOrder)]);

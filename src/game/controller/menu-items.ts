@@ -60,10 +60,10 @@ export class MenuItems {
     const c = this.catalogue;
     const menu = this.view.selectedMenu;
     if (menu === 0) {
-      // The home strips read both lists; a fresh copy makes them redraw.
+      // The home strips read both lists; a fresh copy makes them redraw (slice: spreading reads item by item).
       runInAction(() => {
-        c.liveCasinoList.replace([...c.liveCasinoList]);
-        c.slotGameList.replace([...c.slotGameList]);
+        c.liveCasinoList.replace(c.liveCasinoList.slice());
+        c.slotGameList.replace(c.slotGameList.slice());
       });
     } else if (menu === 3) this.setSelectLiveGame();
     else await this.getItems(menu, isTablet);

@@ -35,6 +35,14 @@ function StripPlace({ games, look, className, testId, children }: { games: reado
   );
 }
 
+const NONE: readonly GameInfo[] = [];
+
+/** The home's two lists; none while they are being put in, so the strips render once, with them in place. */
+function homeLists(controller: GameController): { slots: readonly GameInfo[]; live: readonly GameInfo[] } {
+  if (controller.catalogue.listsHeld()) return { slots: NONE, live: NONE };
+  return { slots: controller.getSlots(), live: controller.liveCasinoList.slice() };
+}
+
 export function LobbyScreen({ isTablet }: { isTablet: boolean }) {
   return isTablet ? <LobbyTabletScreen /> : <LobbyMobileScreen />;
 }
@@ -46,8 +54,7 @@ const LobbyMobileScreen = observer(function LobbyMobileScreen() {
   const liveLook = TileLooks.homeLivePhone();
   // The chooser has closed (the game was played or left): the next replay is a full minute away.
   const play = (game: GameInfo) => () => void startFromTile(game, false).then(restart);
-  const slots = controller.getSlots();
-  const live = controller.liveCasinoList.slice();
+  const { slots, live } = homeLists(controller);
   return (
     <SlideUpAnimation offset={0.1} style={{ height: "100%" }}>
       <div className="home home-phone" data-testid="lobby-screen">
@@ -103,8 +110,7 @@ const LobbyTabletScreen = observer(function LobbyTabletScreen() {
   const slotLook = TileLooks.homeSlotTablet();
   const liveLook = TileLooks.homeLiveTablet();
   const play = (game: GameInfo) => () => void startFromTile(game, true);
-  const slots = controller.getSlots();
-  const live = controller.liveCasinoList.slice();
+  const { slots, live } = homeLists(controller);
   return (
     <SlideUpAnimation offset={0.1} style={{ height: "100%" }}>
       <div className="home home-tablet" data-testid="lobby-screen">

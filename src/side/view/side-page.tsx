@@ -18,7 +18,6 @@ import { LobbyLayout } from "./lobby-layout";
 
 function enterLobby(isTablet: boolean): GameController {
   registry.delete(GameController);
-  registry.find(ApplicationController).startPingTimer();
   const controller = registry.put(new GameController());
   controller.getMenuContentWidget(isTablet);
   void registry.find(FirebaseNotificationController).configureFireBase();
@@ -29,6 +28,8 @@ function enterLobby(isTablet: boolean): GameController {
 /** The lobby's first loads, each waited for; the layouts differ in the order of two of them. */
 async function loadLobby(controller: GameController, isTablet: boolean, shown: () => boolean): Promise<void> {
   await afterNextPaint();
+  // The session ping still goes out before the list version, but no longer costs the first frame.
+  if (shown()) registry.find(ApplicationController).startPingTimer();
   await controller.getGameListVersion(isTablet);
   const figures = isTablet ? [() => controller.getBalance(), () => controller.marqueetText()] : [() => controller.marqueetText(), () => controller.getBalance()];
   for (const load of [...figures, () => controller.getJackpotPrize()]) {

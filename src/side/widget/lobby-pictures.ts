@@ -4,7 +4,13 @@
 import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { DEFAULT_IMAGE } from "../../base/utilities/image-source";
 import { readPictureAhead } from "../../base/utilities/picture-ahead";
+import { resolveFilesAhead } from "../../base/utilities/image-utilities";
+import { Constants } from "../../base/constants/constants";
+import { ListKey, readList } from "../../game/controller/game-list-store";
+import { tagFirst, uniqueByCode } from "../../game/controller/game-orders";
 import { badgeAsset } from "./badge-rules";
+import { maskPicture } from "./tinted-icon";
+import { tilePicture } from "./tile-picture";
 import {
   CLAIM_NOW_PICTURE,
   COIN_PICTURE,
@@ -59,9 +65,22 @@ function readAhead(src: string, cors: boolean): void {
   held.push(readPictureAhead(src, cors));
 }
 
+/**
+ * The stored games of the home strips' first pages, as the home shows them once the stored lists are
+ * in (the slots in server order, each code once; the live games hot first), their files looked up and
+ * decoded ahead: the tiles then draw them in their first frame instead of reading them just after it.
+ */
+async function readHomeTilesAhead(isTablet: boolean): Promise<void> {
+  const [slots, live] = await Promise.all([readList(ListKey.slotsInServerOrder), readList(ListKey.liveCasino)]);
+  const firstPages = [...uniqueByCode(slots).slice(0, isTablet ? 12 : 6), ...tagFirst(live, "flag", Constants.tokens.hot).slice(0, isTablet ? 4 : 3)];
+  resolveFilesAhead(firstPages.map(tilePicture));
+}
+
 /** Starts reading the lobby's icons and first pictures once per run; nothing waits for it and a failure costs nothing. */
 export function readLobbyPicturesAhead(): void {
+  // The stored lists may have changed since the last time the log-in page was up.
+  readHomeTilesAhead(CommonUtilities.isTablet()).catch((error: unknown) => console.log("home tiles: " + String(error)));
   if (held.length > 0 || typeof Image === "undefined") return;
-  for (const src of lobbyIcons) readAhead(src, true);
+  for (const src of lobbyIcons) readAhead(maskPicture(src), true);
   for (const src of lobbyPictures(CommonUtilities.isTablet())) readAhead(src, false);
 }
