@@ -15,9 +15,13 @@
 // TRACE_DEVICE=phone or tablet; TRACE_TAPS=menu-1,menu-0 (test ids, tapped in turn; key:a presses "a" in
 // the focused field); TRACE_REPS=2;
 // TRACE_MS=600 (how long after the input to list); CPU_RATE=4; TRACE_CATALOGUE=fixture (the small
-// stand-in list) or large (the 5,000 games, whose first log-in takes a minute or two).
+// stand-in list) or large (the 5,000 games, whose first log-in takes a minute or two); TRACE_PAGE=reference
+// traces the benchmark's plain-DOM reference page (lobby-reference.ts) instead of the app, for the same taps;
+// TRACE_SAVE=<folder> also writes each tap's trace there, to open in the browser's tools.
+import { writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { chromiumPath } from "../chromium-path";
+import { openReference } from "./lobby-reference";
 import { openStoredLobby } from "./stored-log-in";
 import { startAppServer } from "../../server/app-server";
 import { BENCH_DEVICES } from "./bench-devices";
@@ -31,6 +35,8 @@ const TAPS = (process.env.TRACE_TAPS ?? "menu-1,menu-0").split(",");
 const REPS = Number(process.env.TRACE_REPS ?? 2);
 const CATALOGUE = process.env.TRACE_CATALOGUE ?? "fixture";
 const LIST_MS = Number(process.env.TRACE_MS ?? 600);
+const REFERENCE = process.env.TRACE_PAGE === "reference";
+const SAVE_DIR = process.env.TRACE_SAVE;
 if (!DEVICE) throw new Error("TRACE_DEVICE is phone or tablet");
 
 function listTasks(events: TraceEvent[]): string[] {
@@ -71,11 +77,11 @@ const context = await browser.newContext(DEVICE.options);
 context.setDefaultTimeout(600_000);
 const root = `http://127.0.0.1:${port}/s/tap-trace-${DEVICE.name}-${Date.now()}/`;
 // Logged in at full speed; the lists and pictures are stored before anything is traced.
-const page = await openStoredLobby(context, root, CATALOGUE, DEVICE.user);
+const page = REFERENCE ? await openReference(context, root, DEVICE.name === "tablet") : await openStoredLobby(context, root, CATALOGUE, DEVICE.user);
 
 const cdp = await context.newCDPSession(page);
 await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
-console.log(`build ${DIST}, ${DEVICE.name}, ${CATALOGUE} catalogue, CPU slowdown ${CPU_RATE}x`);
+console.log(`${REFERENCE ? "reference page" : `build ${DIST}`}, ${DEVICE.name}, ${CATALOGUE} catalogue, CPU slowdown ${CPU_RATE}x`);
 for (let rep = 1; rep <= REPS; rep++) {
   for (const testId of TAPS) {
     await page.waitForTimeout(1500);
@@ -90,6 +96,7 @@ for (let rep = 1; rep <= REPS; rep++) {
     await complete;
     cdp.off("Tracing.dataCollected", collect);
     console.log(`\n${testId}, tap ${rep} of ${REPS}`);
+    if (SAVE_DIR) writeFileSync(`${SAVE_DIR}/${REFERENCE ? "reference" : "app"}-${testId.replace(/[^\w-]/g, "_")}-${rep}.json`, JSON.stringify({ traceEvents: events }));
     for (const line of listTasks(events)) console.log(line);
   }
 }

@@ -45,12 +45,15 @@ describe("image view of a local file", () => {
     expect(container.querySelector(".image-progress")).not.toBeNull();
     const box = container.querySelector(".tile-picture") as HTMLElement;
     await waitFor(() => expect(box.style.backgroundImage).toContain("blob:http://127.0.0.1/good.png"));
-    expect(box.style.backgroundSize).toBe("cover");
+    // The fit is the box's class; only the address is its own style.
+    expect(box.classList).toContain("image-file-cover");
     expect(container.querySelector("img")).toBeNull();
     // Drawn again, the known address is there in the first frame.
     cleanup();
     const again = render(<ImageWidget source="pictures/good.png" fit="contain" className="tile-picture" />);
-    expect((again.container.querySelector(".tile-picture") as HTMLElement).style.backgroundSize).toBe("contain");
+    const shown = again.container.querySelector(".tile-picture") as HTMLElement;
+    expect(shown.style.backgroundImage).toContain("blob:http://127.0.0.1/good.png");
+    expect(shown.classList).toContain("image-file-contain");
   });
 
   it("shows a file looked up ahead in its first frame; addresses and missing files are passed over", async () => {

@@ -1,5 +1,5 @@
 // The image view for a source text, with a loading indicator and the app icon as fallback.
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { fileStore, pngDataUrl } from "../../platform/files";
 import { imageSourceKind } from "./image-source";
 import { afterNextPaint } from "./next-paint";
@@ -124,11 +124,8 @@ function useSourceUrl(source: string | null | undefined): string | undefined | "
   }
 }
 
-function backgroundPicture(url: string, fit: ImageFit): CSSProperties {
-  // Quotes and backslashes would end the CSS string: in an address they can be written percent-encoded.
-  const quoted = url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c));
-  return { backgroundImage: `url("${quoted}")`, backgroundSize: fit, backgroundPosition: "center", backgroundRepeat: "no-repeat" };
-}
+// Quotes and backslashes would end the CSS string: in an address they can be written percent-encoded.
+const backgroundAddress = (url: string): string => `url("${url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
 
 interface ImageProps {
   source: string | null | undefined;
@@ -157,9 +154,10 @@ export function ImageWidget({ source, fit, width, height, className }: ImageProp
   }
   // A file on the device is drawn as its box's background once its address is known: at once, with no
   // indicator to flash, and a new address takes the old picture away. An <img> for each cost more to
-  // build than the rest of a tile, and a page of tiles changes them all.
+  // build than the rest of a tile, and a page of tiles changes them all; each would also be told its
+  // load in a task of its own. Only the address is the box's own style: the fit is a class.
   if (imageSourceKind(source) === "file") {
-    return <div className={box.className} style={{ ...box.style, ...backgroundPicture(url, fit) }} />;
+    return <div className={`${box.className} image-file image-file-${fit}`} style={{ ...box.style, backgroundImage: backgroundAddress(url) }} />;
   }
   // Other pictures wait, hidden, for their load.
   return (

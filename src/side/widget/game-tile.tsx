@@ -7,6 +7,7 @@ import { GameController } from "../../game/controller/game-controller";
 import type { GameInfo } from "../../game/model/game-info";
 import { badgeAsset, liveBadges, slotBadges, type PlacedBadge } from "./badge-rules";
 import type { TileLook } from "./tile-looks";
+import { tilePicture } from "./tile-picture";
 import "./game-tile.css";
 
 /** Phones go through the orientation chooser (and wait for it); tablets start the game at once. */
@@ -30,13 +31,21 @@ interface Props {
   style?: CSSProperties;
 }
 
-// A badge is a drawn box rather than an image element: a tile is built with less work, and the
-// address, given inline, resolves against the page.
-function badgeStyle(b: PlacedBadge, look: TileLook): CSSProperties {
-  const picture = { backgroundImage: `url(${badgeAsset[b.badge]})` };
+// A badge is a drawn box rather than an image element: a tile is built with less work. Its picture
+// comes from its kind through the look's holder (tileLookStyle), so a tile's badges carry no style of
+// their own, but for the progressive badge moved beside HOT.
+function besideHotStyle(b: PlacedBadge, look: TileLook): CSSProperties | undefined {
   const beside = look.progressiveBesideHot;
-  if (b.badge === "progressive" && b.place === "outer" && beside) return { ...picture, right: beside.right, top: `calc(-1 * ${beside.above})` };
-  return picture;
+  if (b.badge === "progressive" && b.place === "outer" && beside) return { right: beside.right, top: `calc(-1 * ${beside.above})` };
+  return undefined;
+}
+
+let badgePictures: Record<string, string> | undefined;
+
+/** Each badge's picture as a custom property, its address made whole here so it resolves against the page wherever it is used. */
+function badgePictureProperties(): Record<string, string> {
+  badgePictures ??= Object.fromEntries(Object.entries(badgeAsset).map(([badge, asset]) => [`--badge-picture-${badge}`, `url("${new URL(asset, document.baseURI).href}")`]));
+  return badgePictures;
 }
 
 /**
@@ -56,11 +65,12 @@ export function tileLookStyle(look: TileLook): CSSProperties {
     "--ribbon-width": g.ribbonWidth,
     "--ribbon-left": g.ribbonLeft,
     "--ribbon-top": g.ribbonTop,
+    ...badgePictureProperties(),
   } as CSSProperties;
 }
 
 /** The picture a tile shows unless told: the downloaded file, else the address. */
-export const tilePicture = (game: GameInfo): string => game.imagePath ?? game.image ?? "";
+export { tilePicture };
 
 /** One tile; the element around it carries the look's sizes (tileLookStyle). */
 export function GameTile({ game, look, badges, onPress, name, picture, style }: Props) {
@@ -70,7 +80,7 @@ export function GameTile({ game, look, badges, onPress, name, picture, style }: 
       <ImageWidget source={picture ?? tilePicture(game)} fit="cover" className="game-tile-picture" />
       <div className="game-tile-name">{name ?? CommonUtilities.getName(game)}</div>
       {placed.map((b, i) => (
-        <span key={i} aria-hidden data-badge={b.badge} data-place={b.place} className={`game-badge game-badge-${b.place}`} style={badgeStyle(b, look)} />
+        <span key={i} aria-hidden data-badge={b.badge} data-place={b.place} className={`game-badge game-badge-${b.place}`} style={besideHotStyle(b, look)} />
       ))}
     </button>
   );
