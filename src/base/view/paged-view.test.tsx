@@ -55,6 +55,23 @@ describe("paged view", () => {
     vi.useRealTimers();
   });
 
+  it("a drag builds each page it brings in once: the moves between only move the track", () => {
+    const built: number[] = [];
+    const view = render(<PagedView count={3} renderPage={(i) => (built.push(i), (<span>p{i}</span>))} />);
+    const root = view.getByTestId("paged-view");
+    const track = root.firstElementChild as HTMLElement;
+    vi.spyOn(root, "getBoundingClientRect").mockReturnValue({ width: 300, height: 100 } as DOMRect);
+    built.length = 0;
+    fireEvent.pointerDown(root, { pointerId: 1, clientX: 280, clientY: 10, button: 0, pointerType: "touch" });
+    const transforms: string[] = [];
+    for (const x of [260, 230, 200, 170]) {
+      fireEvent.pointerMove(root, { pointerId: 1, clientX: x, clientY: 10, pointerType: "touch" });
+      transforms.push(track.style.transform);
+    }
+    expect(built).toEqual([0, 1]);
+    expect(new Set(transforms).size).toBe(4);
+  });
+
   it("keeps to its ends, ignores vertical moves and does not turn a drag into a tap", () => {
     vi.useFakeTimers();
     const taps = vi.fn();

@@ -60,6 +60,8 @@ export function PagedView({ count, renderPage, page, onPageChange, testId = "pag
   const position = useRef(clamp(page ?? 0));
   const reported = useRef(position.current);
   const [range, setRange] = useState<readonly [number, number]>([position.current, position.current]);
+  // The range asked for last: a pointer move that keeps it touches no React state.
+  const askedRange = useRef(range);
   const [followed, setFollowed] = useState(page);
   const slotOf = useRef(new Map<number, number>());
   /** Counts the pages set from outside: a settling drag they overtake reports nothing. */
@@ -79,6 +81,8 @@ export function PagedView({ count, renderPage, page, onPageChange, testId = "pag
     position.current = reported.current = clamp(position.current);
     setRange([position.current, position.current]);
   }
+
+  askedRange.current = range;
 
   const latest = useRef({ onPageChange, last });
   latest.current = { onPageChange, last };
@@ -105,7 +109,12 @@ export function PagedView({ count, renderPage, page, onPageChange, testId = "pag
       el.style.transition = animate ? `transform ${SETTLE_MS}ms cubic-bezier(0.2, 0.8, 0.3, 1)` : "none";
       el.style.transform = `translate3d(${-p * 100}%, 0, 0)`;
     };
-    const show = (lo: number, hi: number) => setRange((r) => (r[0] === lo && r[1] === hi ? r : [lo, hi]));
+    const show = (lo: number, hi: number) => {
+      const [shownLo, shownHi] = askedRange.current;
+      if (shownLo === lo && shownHi === hi) return;
+      askedRange.current = [lo, hi];
+      setRange(askedRange.current);
+    };
     const settle = (target: number) => {
       clearTimeout(settleTimer);
       settleTimer = undefined;
