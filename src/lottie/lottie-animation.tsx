@@ -92,5 +92,7 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
     else item.play();
   }, [resting]);
 
-  return <div ref={box} data-lottie={asset} style={{ width, height, aspectRatio: height === undefined && ratio ? String(ratio) : undefined }} />;
+  // Never a tap's target: a pointer resting on a moving picture would otherwise hit-test its shapes
+  // and change its hover target in every frame.
+  return <div ref={box} data-lottie={asset} style={{ width, height, aspectRatio: height === undefined && ratio ? String(ratio) : undefined, pointerEvents: "none" }} />;
 }

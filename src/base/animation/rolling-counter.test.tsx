@@ -105,6 +105,17 @@ describe("RollingCounter with hand-driven frames", () => {
     expect(pending.size).toBe(0);
   });
 
+  it("rewrites the line's one text node in each frame rather than building a new one", () => {
+    const view = render(<RollingCounter value={0} durationMs={1000} minWholeDigits={1} />);
+    const line = view.container.querySelector("[data-value]")!;
+    const node = line.firstChild;
+    view.rerender(<RollingCounter value={1000} durationMs={1000} minWholeDigits={1} />);
+    for (const at of [0, 250, 600, 1000]) frame(at);
+    expect(line.childNodes).toHaveLength(1);
+    expect(line.firstChild).toBe(node);
+    expect(text(view.container)).toBe("1,000.00");
+  });
+
   it("continues from the value on screen when the target changes mid-roll", () => {
     const view = render(<RollingCounter value={0} durationMs={1000} minWholeDigits={3} />);
     view.rerender(<RollingCounter value={1000} durationMs={1000} minWholeDigits={3} />);

@@ -70,7 +70,11 @@ export function RollingCounter({ value, durationMs, minWholeDigits, style, align
     (v: number) => {
       shownNow.current = v;
       const text = formatRolling(v, minWholeDigits);
-      if (line.current && line.current.textContent !== text) line.current.textContent = text;
+      const el = line.current;
+      if (!el || el.textContent === text) return;
+      // The line's one text node is rewritten in place rather than replaced, so no node is restyled.
+      if (el.firstChild instanceof Text) el.firstChild.data = text;
+      else el.textContent = text;
     },
     [minWholeDigits],
   );
