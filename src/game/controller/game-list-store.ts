@@ -97,7 +97,7 @@ export async function readList(key: string): Promise<readonly GameInfo[]> {
 export async function readStoredListsAhead(): Promise<void> {
   const [lists] = await Promise.all([Promise.all(CATALOGUE.map(readList)), readList(ListKey.recent)]);
   catalogueNameRanks.cover(lists);
-  // The home shows the slots in server order, each code once.
+  // The home shows the slots in server order, each code once: worked out now, it is kept for then.
   uniqueByCode(lists[CATALOGUE.indexOf(ListKey.slotsInServerOrder)]);
 }
 

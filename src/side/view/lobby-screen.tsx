@@ -15,6 +15,7 @@ import { HomeStrip } from "./home-strip";
 import { useReplayTimer } from "./use-replay-timer";
 import "./lobby-screen.css";
 import { LIVE_BANNER, SLOTS_BANNER } from "../widget/lobby-picture-paths";
+import { homeStripPages } from "../widget/home-strip-pages";
 
 /** One line, each word capitalised: "HOT\nLIVE\nCASINO" reads "Hot Live Casino". */
 export function oneLineTitle(text: string): string {
@@ -62,7 +63,7 @@ const LobbyMobileScreen = observer(function LobbyMobileScreen() {
           <h3 className="home-title">{tr("hot_games")}</h3>
           <HomeStrip
             games={slots}
-            perPage={6}
+            perPage={homeStripPages.phone.slots}
             columns={3}
             rows={2}
             fullPages
@@ -75,7 +76,7 @@ const LobbyMobileScreen = observer(function LobbyMobileScreen() {
           <h3 className="home-title">{oneLineTitle(tr("hot_live_casino"))}</h3>
           <HomeStrip
             games={live}
-            perPage={3}
+            perPage={homeStripPages.phone.live}
             columns={3}
             rows={1}
             fullPages
@@ -118,7 +119,7 @@ const LobbyTabletScreen = observer(function LobbyTabletScreen() {
           <HomeBanner image={SLOTS_BANNER} text={tr("hot_slot_games")} menu={1} testId="home-slot-banner" />
           <HomeStrip
             games={slots}
-            perPage={12}
+            perPage={homeStripPages.tablet.slots}
             columns={4}
             rows={3}
             from="left"
@@ -129,7 +130,7 @@ const LobbyTabletScreen = observer(function LobbyTabletScreen() {
         <StripPlace games={live} look={liveLook} className="home-row home-row-live" testId="lobby-live">
           <HomeStrip
             games={live}
-            perPage={4}
+            perPage={homeStripPages.tablet.live}
             columns={4}
             rows={1}
             from="right"

@@ -23,18 +23,21 @@ const Ellipsis = memo(function Ellipsis({ boxed }: { boxed: boolean }) {
   );
 });
 
-const Square = memo(function Square({ report, page, selected }: { report: ReportController; page: number; selected: boolean }) {
+/** A page's button: a square without its digits on the phone, a numbered box on the tablet. */
+const PageButton = memo(function PageButton({ report, page, selected, numbered }: { report: ReportController; page: number; selected: boolean; numbered: boolean }) {
   return (
     <button
       type="button"
-      className="report-square"
-      data-testid="report-page-square"
+      className={numbered ? "report-box" : "report-square"}
+      data-testid={numbered ? "report-page-box" : "report-page-square"}
       data-page={page}
       data-selected={selected}
-      aria-label={String(page)}
+      aria-label={numbered ? undefined : String(page)}
       aria-current={selected ? "page" : undefined}
       onClick={() => report.setPage(page)}
-    />
+    >
+      {numbered ? page : null}
+    </button>
   );
 });
 
@@ -54,7 +57,7 @@ export const PhonePagination = observer(function PhonePagination({ report, pad }
     >
       {phoneBarElements(T, C, W).map((e, i) =>
         // Keyed by place: a move along the bar renumbers the squares rather than adding and removing them.
-        e.kind === "ellipsis" ? <Ellipsis key={i} boxed={false} /> : <Square key={i} report={report} page={e.page} selected={e.page === C} />,
+        e.kind === "ellipsis" ? <Ellipsis key={i} boxed={false} /> : <PageButton key={i} report={report} page={e.page} selected={e.page === C} numbered={false} />,
       )}
     </nav>
   );
@@ -74,22 +77,6 @@ const Arrow = memo(function Arrow({ report, forward }: { report: ReportControlle
   );
 });
 
-const Box = memo(function Box({ report, page, selected }: { report: ReportController; page: number; selected: boolean }) {
-  return (
-    <button
-      type="button"
-      className="report-box"
-      data-testid="report-page-box"
-      data-page={page}
-      data-selected={selected}
-      aria-current={selected ? "page" : undefined}
-      onClick={() => report.setPage(page)}
-    >
-      {page}
-    </button>
-  );
-});
-
 /** The tablet bar of the game-history pages. */
 export const TabletPagination = observer(function TabletPagination({ report }: { report: ReportController }) {
   const T = Math.max(1, report.getTotalGameHistorySelectedItems().length);
@@ -98,7 +85,7 @@ export const TabletPagination = observer(function TabletPagination({ report }: {
     <nav className="report-bar" data-testid="report-pagination" data-pages={T} aria-label={tr("game_history")} style={barColours()}>
       <Arrow report={report} forward={false} />
       {tabletBarElements(T, C).map((e, i) =>
-        e.kind === "ellipsis" ? <Ellipsis key={`e${i}`} boxed /> : <Box key={e.page} report={report} page={e.page} selected={e.page === C} />,
+        e.kind === "ellipsis" ? <Ellipsis key={`e${i}`} boxed /> : <PageButton key={e.page} report={report} page={e.page} selected={e.page === C} numbered />,
       )}
       <Arrow report={report} forward />
     </nav>

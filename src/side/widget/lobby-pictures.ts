@@ -9,6 +9,7 @@ import { Constants } from "../../base/constants/constants";
 import { ListKey, readList } from "../../game/controller/game-list-store";
 import { tagFirst, uniqueByCode } from "../../game/controller/game-orders";
 import { badgeAsset } from "./badge-rules";
+import { homeStripPages } from "./home-strip-pages";
 import { maskPicture } from "./tinted-icon";
 import { tilePicture } from "./tile-picture";
 import {
@@ -72,7 +73,8 @@ function readAhead(src: string, cors: boolean): void {
  */
 async function readHomeTilesAhead(isTablet: boolean): Promise<void> {
   const [slots, live] = await Promise.all([readList(ListKey.slotsInServerOrder), readList(ListKey.liveCasino)]);
-  const firstPages = [...uniqueByCode(slots).slice(0, isTablet ? 12 : 6), ...tagFirst(live, "flag", Constants.tokens.hot).slice(0, isTablet ? 4 : 3)];
+  const pages = isTablet ? homeStripPages.tablet : homeStripPages.phone;
+  const firstPages = [...uniqueByCode(slots).slice(0, pages.slots), ...tagFirst(live, "flag", Constants.tokens.hot).slice(0, pages.live)];
   resolveFilesAhead(firstPages.map(tilePicture));
 }
 
