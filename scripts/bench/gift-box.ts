@@ -1,7 +1,7 @@
 // Gift box and promo figures in Chromium, tablet size:
 // 1. Dropped frames while the reveal runs its scenes (OPEN to the big win) at a 4x CPU slowdown,
 //    beside a bare page that plays the same animation files as the reveal shows them (as many at once,
-//    at the same sizes, on the same timeline), in the same run, in turn.
+//    at the same sizes, on the same timeline, with the app's player settings), in the same run, in turn.
 // 2. The longest main-thread task after a push message reaches the idle lobby, at 4x.
 // 3. The JS heap after garbage collection, before and after ten reveals and ten promo plays.
 //
@@ -118,16 +118,16 @@ async function reveal(measure: boolean): Promise<{ frames: number[]; ms: number 
 /**
  * The same animation files in a bare page on the same origin, shown as the reveal shows them: as many
  * at a time, at the same sizes, on the reveal's timeline (the box is tapped TAP_MS into stage 2), for as
- * long as the reveal run took.
+ * long as the reveal run took. Each scene lists what shows in it; one that goes on from the scene before
+ * stays as it is, as in the reveal (stage 2's backdrop plays once and rests until the big win).
  */
 const PRIZE_STAGE_MS = 6700;
 const TAP_MS = 900;
 const TAPPED = PRIZE_STAGE_MS + TAP_MS;
-const BARE_SCENES: Array<{ at: number; clear: boolean; shows: Array<{ name: string; size: number; count: number; loop: boolean }> }> = [
-  { at: 0, clear: true, shows: [{ name: "open_gift_box", size: 320, count: 1, loop: false }] },
+const BARE_SCENES: Array<{ at: number; shows: Array<{ name: string; size: number; count: number; loop: boolean }> }> = [
+  { at: 0, shows: [{ name: "open_gift_box", size: 320, count: 1, loop: false }] },
   {
     at: PRIZE_STAGE_MS,
-    clear: true,
     shows: [
       { name: "big_win_empty", size: 698, count: 1, loop: false },
       { name: "shake_with_no_star", size: 100, count: 6, loop: true },
@@ -135,14 +135,13 @@ const BARE_SCENES: Array<{ at: number; clear: boolean; shows: Array<{ name: stri
   },
   {
     at: TAPPED,
-    clear: true,
     shows: [
       { name: "big_win_empty", size: 698, count: 1, loop: false },
       { name: "shake_with_no_star_grey", size: 100, count: 5, loop: true },
     ],
   },
-  { at: TAPPED + 1550, clear: true, shows: [{ name: "big_win_empty", size: 698, count: 1, loop: false }] },
-  { at: TAPPED + 3700, clear: true, shows: [{ name: "big_win_spin", size: 698, count: 1, loop: true }] },
+  { at: TAPPED + 1550, shows: [{ name: "big_win_empty", size: 698, count: 1, loop: false }] },
+  { at: TAPPED + 3700, shows: [{ name: "big_win_spin", size: 698, count: 1, loop: true }] },
 ];
 
 async function barePage(ms: number): Promise<number[]> {
@@ -161,22 +160,33 @@ async function barePage(ms: number): Promise<number[]> {
   await bareCdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
   await startFrames(bare);
   await bare.evaluate((scenes) => {
-    const w = window as unknown as { __data: Record<string, unknown>; lottie: { loadAnimation(o: object): { destroy(): void } } };
-    let playing: Array<{ destroy(): void }> = [];
+    const w = window as unknown as { __data: Record<string, unknown>; lottie: { loadAnimation(o: object): { destroy(): void; setSubframe(on: boolean): void } } };
+    // What plays, by file: the players and their boxes.
+    const playing = new Map<string, Array<{ item: { destroy(): void }; box: HTMLElement }>>();
     for (const scene of scenes) {
       setTimeout(() => {
-        if (scene.clear) {
-          playing.forEach((a) => a.destroy());
-          playing = [];
-          document.body.innerHTML = "";
+        const shown = new Set(scene.shows.map((show) => show.name));
+        for (const [name, items] of playing) {
+          if (shown.has(name)) continue;
+          for (const { item, box } of items) {
+            item.destroy();
+            box.remove();
+          }
+          playing.delete(name);
         }
         for (const show of scene.shows) {
+          if (playing.has(show.name)) continue;
+          const items = [];
           for (let i = 0; i < show.count; i++) {
             const box = document.createElement("div");
             box.style.cssText = `width:${show.size}px;height:${show.size}px;display:inline-block`;
             document.body.append(box);
-            playing.push(w.lottie.loadAnimation({ container: box, renderer: "svg", loop: show.loop, autoplay: true, animationData: structuredClone(w.__data[show.name]) }));
+            const item = w.lottie.loadAnimation({ container: box, renderer: "svg", loop: show.loop, autoplay: true, animationData: structuredClone(w.__data[show.name]) });
+            // The app's player settings: the files' own frames only.
+            item.setSubframe(false);
+            items.push({ item, box });
           }
+          playing.set(show.name, items);
         }
       }, scene.at);
     }

@@ -54,8 +54,8 @@ export class LoginController extends Controller {
 
   private async login(flow: Flow, username: string, password: string): Promise<void> {
     this.lottieController.loadingStart();
-    // The overlay answers the tap at once; the requests start after it is on screen.
-    await afterNextPaint();
+    // The version check goes out in the tap's own task, its answer on its way while the frame that
+    // shows the overlay is drawn.
     if (await registry.find(ApplicationController).checkAppVersion()) {
       this.lottieController.loadingClose();
       return;

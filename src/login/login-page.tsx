@@ -20,7 +20,12 @@ export const LoginPage = observer(function LoginPage() {
     void afterNextPaint().then(() => {
       const failed = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
       import("../side/widget/lobby-pictures").then((m) => m.readLobbyPicturesAhead(), failed("lobby pictures"));
-      import("../game/controller/game-list-store").then((m) => m.readStoredListsAhead(), failed("stored lists"));
+      import("../game/controller/game-list-store")
+        .then((m) => m.readStoredListsAhead())
+        // The lobby's first sort, made from the same stored records, then finds its orders ready.
+        .then(() => import("../game/controller/list-sorting"))
+        .then((m) => m.prepareHotOrders())
+        .catch(failed("stored lists"));
       lobbyCode.load().catch(failed("lobby code"));
     });
   }, []);

@@ -5,7 +5,7 @@ import { SlideUpAnimation } from "../base/animation/slide-animation";
 import { DimensionKey, sh, sp, sw } from "../base/constants/dimension-key";
 import { F, tabletVersionText } from "../base/constants/flavor";
 import { CommonUtilities } from "../base/utilities/common-utilities";
-import { ImageWidget } from "../base/utilities/image-utilities";
+import { LoadedPicture } from "../base/utilities/loaded-picture";
 import { ScaffoldWidget } from "../base/view/scaffold-widget";
 import { screenSize } from "../platform/screen";
 import { blurOnBackgroundTap, Field, Label, LanguagePill, LoginBackground, LoginButton, pills, RememberRow, SoundIcon, VersionLine, type PillSizes } from "./login-controls";
@@ -61,7 +61,7 @@ export const LoginTabletPage = observer(function LoginTabletPage({ variant = STA
                 <div data-testid="login-top-space" style={{ height: Math.max(0, topSpace) }} />
                 <SlideUpAnimation>
                   <div style={{ display: "flex", justifyContent: "center" }}>
-                    <ImageWidget source={F.logoLogin} fit="contain" width={logoWidth} />
+                    <LoadedPicture url={F.logoLogin} fit="contain" width={logoWidth} />
                   </div>
                 </SlideUpAnimation>
                 <div style={{ height: P }} />

@@ -5,13 +5,20 @@ import { router, type RouteOptions } from "../base/controller/router";
 import { RouteContext } from "../base/view/route-context";
 import { LottieAnimation, prepareAnimation } from "./lottie-animation";
 
-const player = vi.hoisted(() => ({ made: [] as Array<{ autoplay: boolean; log: string[] }> }));
+const player = vi.hoisted(() => ({ made: [] as Array<{ autoplay: boolean; log: string[]; subframe?: boolean }> }));
 vi.mock("lottie-web/build/player/lottie_light", () => ({
   default: {
     loadAnimation: ({ autoplay }: { autoplay: boolean }) => {
-      const item = { autoplay, log: [] as string[] };
+      const item: { autoplay: boolean; log: string[]; subframe?: boolean } = { autoplay, log: [] };
       player.made.push(item);
-      return { pause: () => item.log.push("pause"), play: () => item.log.push("play"), stop() {}, goToAndPlay() {}, destroy() {} };
+      return {
+        pause: () => item.log.push("pause"),
+        play: () => item.log.push("play"),
+        stop() {},
+        goToAndPlay() {},
+        setSubframe: (on: boolean) => (item.subframe = on),
+        destroy() {},
+      };
     },
   },
 }));
@@ -56,6 +63,15 @@ describe("LottieAnimation under another page", () => {
     );
     await waitFor(() => expect(player.made).toHaveLength(1));
     expect(player.made[0].autoplay).toBe(false);
+  });
+});
+
+describe("LottieAnimation's frames", () => {
+  it("draws only the file's own frames, never in-between ones", async () => {
+    vi.stubGlobal("fetch", async () => new Response(JSON.stringify({ w: 200, h: 200 })));
+    render(<LottieAnimation asset="assets/lottie_json/shake_with_no_star.json" width={80} loop />);
+    await waitFor(() => expect(player.made).toHaveLength(1));
+    expect(player.made[0].subframe).toBe(false);
   });
 });
 

@@ -64,6 +64,9 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
           autoplay: playingNow.current && !restingNow.current,
           animationData: structuredClone(data),
         });
+        // Only the file's own frames are drawn: in-between ones would redraw the picture in every
+        // display frame, twice the work for our 30 fps files, for motion the files do not hold.
+        animation.current.setSubframe(false);
       })
       .catch((error: unknown) => console.log("Error:" + String(error)));
     return () => {

@@ -8,7 +8,15 @@ import { LottieScreen, overlayAnimationCode } from "./lottie-screen";
 import { LottieAnimation } from "./lottie-animation";
 import { afterNextPaint } from "../base/utilities/next-paint";
 
-vi.mock("lottie-web/build/player/lottie_light", () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));
+const player = vi.hoisted(() => ({ built: 0, destroyed: 0 }));
+vi.mock("lottie-web/build/player/lottie_light", () => ({
+  default: {
+    loadAnimation: () => {
+      player.built++;
+      return { destroy: () => void player.destroyed++, stop() {}, goToAndPlay() {}, play() {}, pause() {}, setSubframe() {} };
+    },
+  },
+}));
 
 let c: LottieController;
 let fetched: string[];
@@ -76,6 +84,21 @@ describe("animation", () => {
     await afterNextPaint();
     expect(fetched.map((u) => new URL(u).pathname)).toEqual(["/assets/lottie_json/kept.json"]);
     kept.unmount();
+  });
+});
+
+describe("the loading animation once built", () => {
+  it("is kept through a close and the next start, as a version check between two starts does", async () => {
+    vi.stubGlobal("fetch", async () => ({ ok: true, json: async () => ({ w: 80, h: 80 }) }));
+    render(<LottieScreen />);
+    act(() => c.loadingStart());
+    await vi.waitFor(() => expect(player.built).toBe(1));
+    act(() => c.loadingClose());
+    await afterNextPaint();
+    act(() => c.loadingStart());
+    await afterNextPaint();
+    await afterNextPaint();
+    expect(player).toEqual({ built: 1, destroyed: 0 });
   });
 });
 

@@ -36,6 +36,8 @@ function useBuildAhead(): boolean {
   return ahead;
 }
 
+const loops = (c: LottieController) => (c.lottieAsset === "" || c.lottieAsset === LOADING_ASSET ? true : c.repeat);
+
 export const LottieScreen = observer(function LottieScreen({ page }: { page?: ReactNode }) {
   const c = registry.find(LottieController);
   const ahead = useBuildAhead();
@@ -81,7 +83,9 @@ export const LottieScreen = observer(function LottieScreen({ page }: { page?: Re
                 key={c.lottieAsset || LOADING_ASSET}
                 asset={c.lottieAsset || LOADING_ASSET}
                 width={c.lottieAsset ? c.lottieSize : LOADING_SIZE}
-                loop={c.lottieAsset ? c.repeat : true}
+                // The loading animation always loops: a close that clears the flag must not make the
+                // player build it again (a hidden overlay shows nothing of it anyway).
+                loop={loops(c)}
                 playing={c.isVisible}
               />
             </Suspense>

@@ -2,18 +2,9 @@ import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SecureStorage, StorageErrorType } from "@aparajita/capacitor-secure-storage";
-import {
-  CREDENTIALS_DB,
-  KEY_ID,
-  KEY_STORE,
-  RECORD_ID,
-  RECORD_STORE,
-  browserCredentials,
-  credentials,
-  deviceCredentials,
-  setCredentialStore,
-  type CredentialStore,
-} from "./credentials";
+import { CREDENTIALS_DB, KEY_ID, KEY_STORE, RECORD_ID, RECORD_STORE, browserCredentials } from "./browser-credentials";
+import { credentials, setCredentialStore, type CredentialStore } from "./credentials";
+import { deviceCredentials } from "./device-credentials";
 import { memoryCredentials } from "../test-support/fake-credentials";
 
 vi.mock("@aparajita/capacitor-secure-storage", () => ({
@@ -319,5 +310,24 @@ describe("credentials()", () => {
     expect(fake.value).toBe("faked");
     await credentials().remove();
     await expect(credentials().read()).resolves.toBeUndefined();
+  });
+});
+
+describe("credentials() before its store's code has loaded", () => {
+  it("reads none and refuses writes while the code cannot load, then loads it at the next use", async () => {
+    vi.resetModules();
+    let offline = true;
+    vi.doMock("./browser-credentials", async () => {
+      if (offline) throw new Error("offline");
+      return vi.importActual("./browser-credentials");
+    });
+    const fresh = await import("./credentials");
+    await expect(fresh.credentials().read()).resolves.toBeUndefined();
+    await expect(fresh.credentials().write("pw")).rejects.toThrow();
+    offline = false;
+    await fresh.credentials().write("pw");
+    await expect(fresh.credentials().read()).resolves.toBe("pw");
+    await fresh.credentials().remove();
+    vi.doUnmock("./browser-credentials");
   });
 });

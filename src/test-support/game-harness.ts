@@ -4,6 +4,7 @@ import { registry } from "../base/controller/registry";
 import { router } from "../base/controller/router";
 import { LifeCycleController } from "../application/life-cycle-controller";
 import { GameController } from "../game/controller/game-controller";
+import "../game/controller/lobby-parts";
 import { GameInfo } from "../game/model/game-info";
 import { LottieController } from "../base/controller/lottie-controller";
 import { setCredentialStore } from "../platform/credentials";

@@ -10,6 +10,7 @@ import { eng } from "../base/constants/locale";
 import { switchLocale } from "../base/localization/localization";
 import { ApplicationController } from "../application/application-controller";
 import { GameController } from "../game/controller/game-controller";
+import "../game/controller/lobby-parts";
 import { setAudioPlayerFactory } from "../platform/audio";
 import { setPreferencesStore } from "../platform/preferences";
 import { memoryPreferences } from "./fake-preferences";

@@ -32,4 +32,25 @@ describe("slide", () => {
     expect((box as HTMLElement).style.animationName).toBe("none");
     expect(view.container.firstElementChild).toBe(box);
   });
+
+  it("ends the glide under way when the next one starts, so one glide at a time runs on the element", () => {
+    const glides: { finish: ReturnType<typeof vi.fn> }[] = [];
+    const animate = vi.fn(() => {
+      const glide = { finish: vi.fn() };
+      glides.push(glide);
+      return glide;
+    });
+    Object.defineProperty(HTMLElement.prototype, "animate", { configurable: true, value: animate });
+    const view = render(<SlideUpAnimation showing="2:1">page</SlideUpAnimation>);
+    view.rerender(<SlideUpAnimation showing="2:2">page</SlideUpAnimation>);
+    view.rerender(<SlideUpAnimation showing="2:3">page</SlideUpAnimation>);
+    expect(glides.map((g) => g.finish.mock.calls.length)).toEqual([1, 0]);
+    // A page shown in place leaves the glide under way as it was.
+    view.rerender(
+      <SlideUpAnimation showing="2:4" glides={false}>
+        page
+      </SlideUpAnimation>,
+    );
+    expect(glides.map((g) => g.finish.mock.calls.length)).toEqual([1, 0]);
+  });
 });

@@ -25,11 +25,15 @@ const GLIDE_EASING = "cubic-bezier(0.18, 1, 0.04, 1)";
 function Slide({ children, durationMs, offset, delayMs, style, showing, glides = true }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const shown = useRef(showing);
+  const glide = useRef<Animation>(undefined);
   useLayoutEffect(() => {
     if (shown.current === showing) return;
     shown.current = showing;
     if (!glides) return;
-    box.current?.animate?.([{ transform: `translateY(${offset * screenSize.height}px)` }, { transform: "none" }], {
+    // The glide under way is hidden by the new one anyway; left running beside it, it would keep the
+    // new one off the compositor, and every frame of the glide would be drawn on the main thread.
+    glide.current?.finish();
+    glide.current = box.current?.animate?.([{ transform: `translateY(${offset * screenSize.height}px)` }, { transform: "none" }], {
       duration: durationMs,
       delay: delayMs,
       easing: GLIDE_EASING,

@@ -107,3 +107,44 @@ describe("a switch to a language whose table has not arrived", () => {
     expect([l.currentLocale(), l.tr("ok")]).toEqual([eng, "Okay"]);
   });
 });
+
+describe("the texts after the first pages", () => {
+  type Localization = typeof import("./localization");
+  let openChineseFirstPages: () => void;
+
+  // A fresh copy with no table in; the Chinese first pages' texts arrive when the test lets them.
+  async function freshLocalization(): Promise<Localization> {
+    vi.resetModules();
+    const gate = new Promise<void>((resolve) => (openChineseFirstPages = resolve));
+    vi.doMock("./texts/zh_CN", async () => {
+      await gate;
+      return vi.importActual("./texts/zh_CN");
+    });
+    return import("./localization");
+  }
+
+  afterEach(() => vi.doUnmock("./texts/zh_CN"));
+
+  it("come once wanted: the shown language's views hear of them, and a later switch waits for the whole table", async () => {
+    const l = await freshLocalization();
+    await l.switchLocale(eng);
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${l.tr("log_in")} / ${l.tr("retry")}`));
+    await l.loadLaterTexts();
+    const switched = l.switchLocale(zh);
+    openChineseFirstPages();
+    await switched;
+    stop();
+    expect(seen).toEqual(["Log In / retry", "Log In / Retry", `${textTable.zh_CN.log_in} / ${textTable.zh_CN.retry}`]);
+  });
+
+  it("reach a language whose switch was on its way when they came to be wanted", async () => {
+    const l = await freshLocalization();
+    await l.switchLocale(eng);
+    const switched = l.switchLocale(zh);
+    const later = l.loadLaterTexts();
+    openChineseFirstPages();
+    await Promise.all([switched, later]);
+    await vi.waitFor(() => expect([l.currentLocale(), l.tr("retry")]).toEqual([zh, textTable.zh_CN.retry]));
+  });
+});

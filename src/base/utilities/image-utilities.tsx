@@ -4,6 +4,7 @@ import { fileStore, pngDataUrl } from "../../platform/files";
 import { imageSourceKind } from "./image-source";
 import { afterNextPaint } from "./next-paint";
 import { DefaultImage, OctoProgressIndicatorCustom, pictureBox, type ImageFit, type Size } from "./picture-box";
+import { LoadedPicture } from "./loaded-picture";
 import { NetworkImage } from "./network-image/network-image";
 
 const fileUrls = new Map<string, Promise<string>>();
@@ -81,11 +82,16 @@ function fileUrl(path: string): Promise<string> {
   return url;
 }
 
-/** Looks up local files' addresses ahead, so the views that show them later draw them in their first frame. */
-export function resolveFilesAhead(sources: Iterable<string | null | undefined>): void {
+/**
+ * Looks up local files' addresses ahead, so the views that show them later draw them in their first
+ * frame; settles once those it started are known (found or not).
+ */
+export function resolveFilesAhead(sources: Iterable<string | null | undefined>): Promise<void> {
+  const lookups: Promise<unknown>[] = [];
   for (const source of sources) {
-    if (source && imageSourceKind(source) === "file" && !fileUrls.has(source)) fileUrl(source).catch(() => undefined);
+    if (source && imageSourceKind(source) === "file" && !fileUrls.has(source)) lookups.push(fileUrl(source).catch(() => undefined));
   }
+  return Promise.all(lookups).then(() => undefined);
 }
 
 /** The address to load now, "later" while a local file is being resolved, undefined for none. */
@@ -137,13 +143,11 @@ interface ImageProps {
 }
 
 export function ImageWidget({ source, fit, width, height, className }: ImageProps) {
-  const [state, setState] = useState<{ for: string; phase: "loading" | "shown" | "failed" }>();
   const url = useSourceUrl(source);
   if (source === null || source === undefined) return <DefaultImage className={className} />;
   // Network pictures come through the disk cache.
   if (imageSourceKind(source) === "network") return <NetworkImage address={source} fit={fit} width={width} height={height} className={className} />;
-  const phase = state?.for === source ? state.phase : "loading";
-  if (url === undefined || phase === "failed") return <DefaultImage width={width} height={height} className={className} />;
+  if (url === undefined) return <DefaultImage width={width} height={height} className={className} />;
   const box = pictureBox(className, width, height);
   if (url === "later") {
     return (
@@ -160,22 +164,5 @@ export function ImageWidget({ source, fit, width, height, className }: ImageProp
     return <div className={`${box.className} image-file image-file-${fit}`} style={{ ...box.style, backgroundImage: backgroundAddress(url) }} />;
   }
   // Other pictures wait, hidden, for their load.
-  return (
-    <div {...box}>
-      <img
-        // A new picture gets a new element: the old one is not drawn under the new name while it loads.
-        key={url}
-        src={url}
-        alt=""
-        className={`image-fill image-${fit}`}
-        data-shown={phase === "shown"}
-        onLoad={() => setState({ for: source, phase: "shown" })}
-        onError={() => {
-          console.log("Error: image failed to load");
-          setState({ for: source, phase: "failed" });
-        }}
-      />
-      {phase === "loading" && <OctoProgressIndicatorCustom />}
-    </div>
-  );
+  return <LoadedPicture url={url} fit={fit} width={width} height={height} className={className} />;
 }

@@ -7,7 +7,7 @@ import type { LottieController } from "../../base/controller/lottie-controller";
 import { DownloadProgress } from "../../base/controller/download-progress";
 import { Constants } from "../../base/constants/constants";
 import { tr } from "../../base/localization/localization";
-import { GameApi } from "../api/game-api";
+import { GameListApi } from "../api/game-list-api";
 import { GameInfo } from "../model/game-info";
 import { ListKey, readList, storedListVersion, versionNumber, writeList, writeListVersion } from "./game-list-store";
 import { isJackpotGame, uniqueByCode } from "./game-orders";
@@ -76,7 +76,7 @@ export class GameCatalogue {
     this.hold(true);
     let handled: Promise<void> = Promise.resolve();
     try {
-      await GameApi.getGameListVersion(
+      await GameListApi.getGameListVersion(
         (answer) => {
           handled = this.onListVersion(answer, isTablet);
         },
@@ -158,7 +158,7 @@ export class GameCatalogue {
       this.jackpotSlotGameList.clear();
     });
     let stored: Promise<boolean> = Promise.resolve(false);
-    await GameApi.getGameList(
+    await GameListApi.getGameList(
       (answer) => {
         stored = (async () => {
           const games = serverGames(answer.Game);
@@ -178,19 +178,19 @@ export class GameCatalogue {
   }
 
   getCasinoGame(): Promise<boolean> {
-    return this.downloadList(GameApi.getCasinoList, this.liveCasinoList, ListKey.liveCasino, ListKey.liveCasinoInServerOrder);
+    return this.downloadList(GameListApi.getCasinoList, this.liveCasinoList, ListKey.liveCasino, ListKey.liveCasinoInServerOrder);
   }
 
   getSpacemanGame(isTablet: boolean): Promise<boolean> {
-    return this.downloadList(GameApi.getSpacemanList, this.spacemanGameList, ListKey.spaceman, undefined, isTablet);
+    return this.downloadList(GameListApi.getSpacemanList, this.spacemanGameList, ListKey.spaceman, undefined, isTablet);
   }
 
   getRngGame(isTablet: boolean): Promise<boolean> {
-    return this.downloadList(GameApi.getRngList, this.otherRngGameList, ListKey.otherRng, undefined, isTablet);
+    return this.downloadList(GameListApi.getRngList, this.otherRngGameList, ListKey.otherRng, undefined, isTablet);
   }
 
   getVirtualSportGame(isTablet: boolean): Promise<boolean> {
-    return this.downloadList(GameApi.getVirtualSportList, this.virtualSportGameList, ListKey.virtualSport, undefined, isTablet);
+    return this.downloadList(GameListApi.getVirtualSportList, this.virtualSportGameList, ListKey.virtualSport, undefined, isTablet);
   }
 
   /** One of the lists shaped {"GameList": {"Game": [...]}}; with isTablet the sort is applied after. */

@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { autorun, runInAction } from "mobx";
 import { LottieController } from "../../base/controller/lottie-controller";
 import { registry } from "../../base/controller/registry";
 import { resetApp } from "../../test-support/reset-app";
+import type { GiftBox } from "../model/gift-box";
 import { GameController } from "./game-controller";
+import "./lobby-parts";
 
 afterEach(() => resetApp());
 
@@ -38,5 +40,28 @@ describe("the lobby's state holder", () => {
     stop();
     expect(seen).toEqual(["false 0 - 1", "true 5 - 1", "true 5 rtp 1", "true 5 rtp 3"]);
     expect([c.view.isLiveCasino, c.figures.balance]).toEqual([true, 5]);
+  });
+});
+
+describe("the lobby's parts, which come with the lobby's code", () => {
+  it("reach a controller made before their code as it arrives, and one made after it at once", async () => {
+    vi.resetModules();
+    const fresh = {
+      registry: (await import("../../base/controller/registry")).registry,
+      LottieController: (await import("../../base/controller/lottie-controller")).LottieController,
+      GameController: (await import("./game-controller")).GameController,
+    };
+    fresh.registry.put(new fresh.LottieController());
+    const early = fresh.registry.put(new fresh.GameController());
+    early.giftBox = { giftBoxID: 7 } as GiftBox;
+    expect(["catalogue" in early, "getItems" in early, early.giftBox?.giftBoxID]).toEqual([false, false, 7]);
+    await import("./lobby-parts");
+    const late = new fresh.GameController();
+    for (const c of [early, late]) {
+      expect([c.selectedMenu, c.itemsPerPage, c.slotGameList === c.catalogue.slotGameList, c.menuContentWidget]).toEqual([0, 9, true, { kind: "empty" }]);
+    }
+    expect(early.giftBox?.giftBoxID).toBe(7);
+    fresh.registry.clear();
+    late.onClose();
   });
 });

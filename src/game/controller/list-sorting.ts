@@ -5,8 +5,45 @@ import type { TextKey } from "../../base/localization/text-table";
 import { heavyImpact } from "../../platform/haptics";
 import type { GameInfo } from "../model/game-info";
 import { replaceIfChanged, type GameCatalogue } from "./game-catalogue";
-import { byRate, catalogueNameRanks, nameAToZ, nameZToA, recentFirst, tagFirst } from "./game-orders";
+import { ListKey, readList } from "./game-list-store";
+import { byRate, catalogueNameRanks, isJackpotGame, nameAToZ, nameZToA, recentFirst, tagFirst } from "./game-orders";
 import type { MenuViewState } from "./menu-view-state";
+
+/** Every list there is, for ranking games that have no name rank yet. */
+type Everything = () => readonly (readonly GameInfo[])[];
+
+// The hot orders of the lists, as each is put in order when the lobby opens.
+const hotOrders = {
+  jackpot: (l: readonly GameInfo[], everything: Everything) => tagFirst(nameAToZ(l, catalogueNameRanks, everything), "category", Constants.tokens.hot),
+  hotGame: (l: readonly GameInfo[], everything: Everything) => tagFirst(nameAToZ(l, catalogueNameRanks, everything), "category", Constants.tokens.hotGame),
+  live: (l: readonly GameInfo[]) => tagFirst(l, "flag", Constants.tokens.hot),
+};
+type HotOrder = keyof typeof hotOrders;
+
+/** Hot orders worked out ahead, each for the records it was made from, each taken once. */
+const preparedHot: Array<{ order: HotOrder; from: readonly GameInfo[]; result: GameInfo[] }> = [];
+
+const sameRecords = (a: readonly GameInfo[], b: readonly GameInfo[]) => a.length === b.length && a.every((g, i) => g === b[i]);
+
+/** The prepared order of exactly these records, taken out; none when they differ (new lists, say). */
+function takePrepared(order: HotOrder, list: readonly GameInfo[]): GameInfo[] | undefined {
+  const at = preparedHot.findIndex((p) => p.order === order && sameRecords(p.from, list));
+  return at < 0 ? undefined : preparedHot.splice(at, 1)[0].result;
+}
+
+/**
+ * Works out the hot orders of the stored lists while the log-in waits, for the lobby's first sort,
+ * which gets the same records from the store when the list version is current.
+ */
+export async function prepareHotOrders(): Promise<void> {
+  const [slots, live, otherRng, virtualSport, spaceman] = await Promise.all(
+    [ListKey.slots, ListKey.liveCasino, ListKey.otherRng, ListKey.virtualSport, ListKey.spaceman].map(readList),
+  );
+  const everything = () => [live, slots, slots.filter(isJackpotGame), otherRng, virtualSport, spaceman];
+  const made = (order: HotOrder, from: readonly GameInfo[]) => ({ order, from, result: hotOrders[order](from, everything) });
+  preparedHot.length = 0;
+  preparedHot.push(made("jackpot", slots.filter(isJackpotGame)), made("hotGame", otherRng), made("hotGame", virtualSport), made("hotGame", spaceman), made("live", live));
+}
 
 export class ListSorting {
   selectedSortKey: TextKey | undefined = undefined;
@@ -53,10 +90,11 @@ export class ListSorting {
     switch (key) {
       case "hot": {
         runInAction(() => (this.view.pressedLcHotItem = this.view.selectedMenu === 3 ? this.view.pressedLcHotItem + 1 : 0));
-        reorder([c.jackpotSlotGameList], "hot", (l) => tagFirst(aToZ(l), "category", T.hot));
-        reorder([c.otherRngGameList, c.virtualSportGameList, c.spacemanGameList], "hot", (l) => tagFirst(aToZ(l), "category", T.hotGame));
+        const hot = (order: HotOrder) => (l: readonly GameInfo[]) => takePrepared(order, l) ?? hotOrders[order](l, everything);
+        reorder([c.jackpotSlotGameList], "hot", hot("jackpot"));
+        reorder([c.otherRngGameList, c.virtualSportGameList, c.spacemanGameList], "hot", hot("hotGame"));
         await c.refreshSlotGameList();
-        reorder([c.liveCasinoList], "hot", (l) => tagFirst(l, "flag", T.hot));
+        reorder([c.liveCasinoList], "hot", hot("live"));
         break;
       }
       case "alphabetical":

@@ -21,19 +21,25 @@ export function HomeStrip({ games, perPage, columns, rows, fullPages = false, fr
   const renderPage = (k: number) => {
     const page = games.slice(k * perPage, (k + 1) * perPage);
     const cells = fullPages ? perPage : page.length;
+    // A shown tile's cell is its entrance too: one element less for each tile a page builds.
     return (
       <div className="home-page" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, gridTemplateRows: `repeat(${rows}, 1fr)` }}>
-        {Array.from({ length: cells }, (_, i) => (
-          <div className="home-cell" key={i}>
-            {page[i] === undefined ? null : showItems ? (
-              <div className={`tile-entrance tile-entrance-${from}`} style={{ animationDelay: `${(i + 1) * 100}ms` }}>
-                {renderTile(page[i])}
+        {Array.from({ length: cells }, (_, i) => {
+          const game = page[i];
+          if (game === undefined) return <div className="home-cell" key={i} />;
+          if (!showItems) {
+            return (
+              <div className="home-cell" key={i}>
+                <div className="tile-gap-box" />
               </div>
-            ) : (
-              <div className="tile-gap-box" />
-            )}
-          </div>
-        ))}
+            );
+          }
+          return (
+            <div className={`home-cell tile-entrance tile-entrance-${from}`} key={i} style={{ animationDelay: `${(i + 1) * 100}ms` }}>
+              {renderTile(game)}
+            </div>
+          );
+        })}
       </div>
     );
   };

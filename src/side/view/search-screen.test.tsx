@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, render, within } from "@testing-library/react";
 import { registry } from "../../base/controller/registry";
 import { GameController } from "../../game/controller/game-controller";
+import "../../game/controller/lobby-parts";
 import { GameInfo } from "../../game/model/game-info";
 import { LottieController } from "../../base/controller/lottie-controller";
 import { setScreenForTest } from "../../test-support/fake-screen";

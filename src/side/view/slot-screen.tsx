@@ -5,7 +5,7 @@ import { registry } from "../../base/controller/registry";
 import { SlideUpAnimation } from "../../base/animation/slide-animation";
 import { afterNextPaint } from "../../base/utilities/next-paint";
 import { GameController } from "../../game/controller/game-controller";
-import { resolveFilesAhead } from "../../base/utilities/image-utilities";
+import { resolveFilesWhenIdle } from "../widget/files-when-idle";
 import { GameTile, startFromTile, tileLookStyle, tilePicture } from "../widget/game-tile";
 import { TileLooks } from "../widget/tile-looks";
 import "./slot-screen.css";
@@ -44,10 +44,10 @@ export const SlotScreen = observer(function SlotScreen({ menu, pageNumber, refre
   const pages = controller.getTotalSelectedItems();
   useEffect(() => {
     // The pages either side are the likely next ones: their pictures are looked up once this one is
-    // drawn, and a page arrow then shows its pictures in its first frame.
+    // drawn, in the idle time after it, and a page arrow or a swipe then shows them in its first frame.
     let gone = false;
     void afterNextPaint().then(() => {
-      if (!gone) resolveFilesAhead([pages[pageNumber], pages[pageNumber - 2]].flatMap((page) => page ?? []).map(tilePicture));
+      if (!gone) resolveFilesWhenIdle([pages[pageNumber], pages[pageNumber - 2]].flatMap((page) => page ?? []).map(tilePicture));
     });
     return () => {
       gone = true;

@@ -11,7 +11,7 @@ vi.mock("lottie-web/build/player/lottie_light", () => ({
   default: {
     loadAnimation: ({ autoplay }: { autoplay: boolean }) => {
       player.made.push({ autoplay });
-      return { pause() {}, play() {}, stop() {}, goToAndPlay() {}, destroy() {} };
+      return { pause() {}, play() {}, stop() {}, goToAndPlay() {}, setSubframe() {}, destroy() {} };
     },
   },
 }));

@@ -1,5 +1,6 @@
 // The live-casino categories above the grid; a tap filters the games.
 import { observer } from "mobx-react-lite";
+import type { CSSProperties } from "react";
 import { drawnOnceDone } from "../../base/controller/held-view-updates";
 import { css, ColorKey } from "../../base/constants/color-key";
 import { F } from "../../base/constants/flavor";
@@ -8,6 +9,7 @@ import { SlideUpAnimation } from "../../base/animation/slide-animation";
 import type { GameController } from "../../game/controller/game-controller";
 import { heavyImpact, vibrate } from "../../platform/haptics";
 import { TintedIcon } from "./tinted-icon";
+import "./live-category-bar.css";
 
 const categories = [
   ["game_all", "assets/icon/icon_all_games.svg"],
@@ -30,38 +32,17 @@ export const LiveCategoryBar = observer(function LiveCategoryBar({ controller, i
       await controller.selectedSort(controller.selectedSortKey ?? "hot");
       controller.setSelectLiveGame();
     });
+  const dark = css(ColorKey.darkBgColor);
+  const looks = { "--category-accent": accent, "--category-on-accent": dark } as CSSProperties;
   return (
     <SlideUpAnimation offset={0.1}>
-      <div data-testid="live-category-bar" style={{ display: "flex", gap: 6, overflowX: "auto", padding: "4px 8px", scrollbarWidth: "none" }}>
+      <div data-testid="live-category-bar" className="live-category-bar" data-layout={isTablet ? "tablet" : "phone"} style={looks}>
         {categories.map(([key, icon]) => {
           const on = controller.selectedLiveCategory === key;
           return (
-            <button
-              key={key}
-              type="button"
-              data-testid={`category-${key}`}
-              data-selected={on}
-              onClick={() => void tap(key)}
-              style={{
-                display: "flex",
-                flexDirection: isTablet ? "column" : "row",
-                alignItems: "center",
-                gap: 4,
-                flex: "none",
-                padding: isTablet ? "6px 10px" : "4px 10px",
-                borderRadius: isTablet ? 10 : 999,
-                border: `1px solid ${isTablet ? accent : "#9d9d9e"}`,
-                background: on ? accent : "transparent",
-                color: on ? css(ColorKey.darkBgColor) : accent,
-                transition: "background 200ms",
-                fontFamily: "inherit",
-                fontWeight: 600,
-                fontSize: 12,
-                cursor: "pointer",
-              }}
-            >
-              <TintedIcon src={icon} size={isTablet ? 22 : 16} color={on ? css(ColorKey.darkBgColor) : accent} />
-              <span style={{ whiteSpace: "nowrap" }}>{tr(key)}</span>
+            <button key={key} type="button" data-testid={`category-${key}`} data-selected={on} className="live-category" onClick={() => void tap(key)}>
+              <TintedIcon src={icon} size={isTablet ? 22 : 16} color={on ? dark : accent} />
+              <span className="live-category-name">{tr(key)}</span>
             </button>
           );
         })}

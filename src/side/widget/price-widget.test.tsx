@@ -5,6 +5,7 @@ import { runInAction } from "mobx";
 import { Constants } from "../../base/constants/constants";
 import { registry } from "../../base/controller/registry";
 import { GameController } from "../../game/controller/game-controller";
+import "../../game/controller/lobby-parts";
 import { LottieController } from "../../base/controller/lottie-controller";
 import { setScreenForTest } from "../../test-support/fake-screen";
 import { PriceWidget } from "./price-widget";

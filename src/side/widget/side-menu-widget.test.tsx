@@ -3,6 +3,7 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { registry } from "../../base/controller/registry";
 import { GameController } from "../../game/controller/game-controller";
+import "../../game/controller/lobby-parts";
 import { LottieController } from "../../base/controller/lottie-controller";
 import { setScreenForTest } from "../../test-support/fake-screen";
 import { SideMenuWidget } from "./side-menu-widget";

@@ -1,7 +1,7 @@
 // The lobby's category menu with the search field and the sort choice.
 import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useCallback, useLayoutEffect, useRef, useState, type MouseEvent } from "react";
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from "react";
 import { drawnOnceDone } from "../../base/controller/held-view-updates";
 import { registry } from "../../base/controller/registry";
 import { css, ColorKey } from "../../base/constants/color-key";
@@ -127,6 +127,8 @@ const MenuEntryButton = observer(function MenuEntryButton({ entry, isTablet, onP
   // Followed through a computed: a change of menu reaches only the entries it selects or leaves.
   const [isSelected] = useState(() => computed(() => controller.selectedMenu === entry.menu && !controller.isReport));
   const selected = isSelected.get();
+  // The entry's colours come from its class and data-selected (the accent from --menu-accent on the
+  // menu): a tap flips two entries' attribute and their icons' colour, not their styles.
   if (!isTablet) {
     return (
       <button
@@ -135,17 +137,17 @@ const MenuEntryButton = observer(function MenuEntryButton({ entry, isTablet, onP
         data-selected={selected}
         className="menu-entry-phone"
         onClick={() => onPress(entry.menu)}
-        style={{ minWidth: sw(30.6), background: selected ? accent : "transparent", borderColor: selected ? "transparent" : "white" }}
+        style={{ minWidth: sw(30.6) }}
       >
         <TintedIcon src={entry.icon} size={sp(18)} color={selected ? "black" : "white"} />
-        <span style={{ color: selected ? "black" : "white" }}>{tr(entry.key)}</span>
+        <span>{tr(entry.key)}</span>
       </button>
     );
   }
   return (
     <button type="button" data-testid={`menu-${entry.menu}`} data-selected={selected} className="menu-entry-tablet" onClick={() => onPress(entry.menu)}>
       <TintedIcon src={entry.icon} size={sp(20)} color={selected ? accent : "white"} />
-      <FitText text={tr(entry.key)} minScale={0.8} style={{ color: selected ? accent : "white" }} />
+      <FitText text={tr(entry.key)} minScale={0.8} />
     </button>
   );
 });
@@ -166,7 +168,7 @@ export const SideMenuWidget = observer(function SideMenuWidget({ onMenuPressed, 
 
   if (!isTablet) {
     return (
-      <div className="side-menu-phone" data-testid="side-menu">
+      <div className="side-menu-phone" data-testid="side-menu" style={{ "--menu-accent": css(F.orangeColor) } as CSSProperties}>
         <SlideUpAnimation offset={0.1}>
           <div className="menu-strip">{entries}</div>
         </SlideUpAnimation>
@@ -175,7 +177,11 @@ export const SideMenuWidget = observer(function SideMenuWidget({ onMenuPressed, 
     );
   }
   return (
-    <div className="side-menu-tablet" data-testid="side-menu" style={{ background: css(ColorKey.menuBgColor), height: keyboardInset > 0 ? 500 : "100%" }}>
+    <div
+      className="side-menu-tablet"
+      data-testid="side-menu"
+      style={{ background: css(ColorKey.menuBgColor), height: keyboardInset > 0 ? 500 : "100%", "--menu-accent": css(F.orangeColor) } as CSSProperties}
+    >
       <img src={F.logoLobby} alt="" style={{ width: sw(8), alignSelf: "center", margin: "12px 0" }} />
       <SearchField controller={controller} isTablet withSort={false} />
       <SortChoice controller={controller} isTablet />

@@ -1,5 +1,6 @@
 // A one-colour icon file drawn in a chosen colour (the file's shape is used as a mask).
 import type { CSSProperties } from "react";
+import "./tinted-icon.css";
 
 /**
  * The file an icon is painted through: a glyph's bitmap copy, written beside its SVG by the asset
@@ -12,27 +13,5 @@ export function maskPicture(src: string): string {
 
 export function TintedIcon({ src, size, color, style }: { src: string; size: number | string; color: string; style?: CSSProperties }) {
   const mask = `url(${maskPicture(src)})`;
-  return (
-    <span
-      aria-hidden
-      data-icon={src}
-      style={{
-        display: "inline-block",
-        flex: "none",
-        width: size,
-        height: size,
-        background: color,
-        maskImage: mask,
-        WebkitMaskImage: mask,
-        maskSize: "contain",
-        WebkitMaskSize: "contain",
-        maskRepeat: "no-repeat",
-        WebkitMaskRepeat: "no-repeat",
-        maskPosition: "center",
-        WebkitMaskPosition: "center",
-        transition: "background 200ms",
-        ...style,
-      }}
-    />
-  );
+  return <span aria-hidden data-icon={src} className="tinted-icon" style={{ width: size, height: size, background: color, maskImage: mask, WebkitMaskImage: mask, ...style }} />;
 }
