@@ -25,17 +25,6 @@ const rasterOf = ([file, make]) => [
 export const glyphRasters = [...lobbyVectors, ...menuVectors, ...featureVectors].map(rasterOf);
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const { svgDoc, svgToPng, cleanWork } = await import('./render.mjs');
-  const root = process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-  try {
-    for (const [file, make] of glyphRasters) {
-      const a = make();
-      const out = join(root, 'public', file);
-      // Same options generate.mjs picks, so both routes write identical bytes.
-      svgToPng(svgDoc(a.w, a.h, a.svg), out, { w: a.w, h: a.h, colors: 0 });
-      console.log(`wrote ${out}`);
-    }
-  } finally {
-    cleanWork();
-  }
+  const { writeFullAlphaPngs } = await import('./render.mjs');
+  writeFullAlphaPngs(glyphRasters, process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', '..'));
 }

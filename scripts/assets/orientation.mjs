@@ -109,16 +109,6 @@ export const orientationImages = [
 ];
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const { svgDoc, svgToPng, cleanWork } = await import('./render.mjs');
-  const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-  try {
-    for (const [file, make] of orientationImages) {
-      const a = make();
-      const out = join(root, 'public', file);
-      svgToPng(svgDoc(a.w, a.h, a.svg), out, { w: a.w, h: a.h, colors: 0 });
-      console.log(`wrote ${out}`);
-    }
-  } finally {
-    cleanWork();
-  }
+  const { writeFullAlphaPngs } = await import('./render.mjs');
+  writeFullAlphaPngs(orientationImages, join(dirname(fileURLToPath(import.meta.url)), '..', '..'));
 }

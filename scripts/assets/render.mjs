@@ -81,6 +81,21 @@ export function svgToPng(svg, out, { w, h, colors = 256, dither = false, backgro
   run(CONVERT, [src, '-strip', ...q, ...PNG_DEFS, out]);
 }
 
+/** Writes each [file, make] picture as a full-alpha PNG under root/public (for the scripts run by themselves). */
+export function writeFullAlphaPngs(pictures, root) {
+  try {
+    for (const [file, make] of pictures) {
+      const a = make();
+      const out = join(root, 'public', file);
+      // The options generate.mjs picks for full alpha, so both routes write identical bytes.
+      svgToPng(svgDoc(a.w, a.h, a.svg), out, { w: a.w, h: a.h, colors: 0 });
+      console.log(`wrote ${out}`);
+    }
+  } finally {
+    cleanWork();
+  }
+}
+
 export function svgToJpg(svg, out, { w, h, quality = 80, background = '#000000' } = {}) {
   ensureDir(out);
   const src = rasterise(svg, w, h);

@@ -39,10 +39,11 @@ export async function prepareHotOrders(): Promise<void> {
   const [slots, live, otherRng, virtualSport, spaceman] = await Promise.all(
     [ListKey.slots, ListKey.liveCasino, ListKey.otherRng, ListKey.virtualSport, ListKey.spaceman].map(readList),
   );
-  const everything = () => [live, slots, slots.filter(isJackpotGame), otherRng, virtualSport, spaceman];
+  const jackpot = slots.filter(isJackpotGame);
+  const everything = () => [live, slots, jackpot, otherRng, virtualSport, spaceman];
   const made = (order: HotOrder, from: readonly GameInfo[]) => ({ order, from, result: hotOrders[order](from, everything) });
   preparedHot.length = 0;
-  preparedHot.push(made("jackpot", slots.filter(isJackpotGame)), made("hotGame", otherRng), made("hotGame", virtualSport), made("hotGame", spaceman), made("live", live));
+  preparedHot.push(made("jackpot", jackpot), made("hotGame", otherRng), made("hotGame", virtualSport), made("hotGame", spaceman), made("live", live));
 }
 
 export class ListSorting {

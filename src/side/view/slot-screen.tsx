@@ -6,7 +6,8 @@ import { SlideUpAnimation } from "../../base/animation/slide-animation";
 import { afterNextPaint } from "../../base/utilities/next-paint";
 import { GameController } from "../../game/controller/game-controller";
 import { resolveFilesWhenIdle } from "../widget/files-when-idle";
-import { GameTile, startFromTile, tileLookStyle, tilePicture } from "../widget/game-tile";
+import { GameTile, startFromTile, tileLookStyle } from "../widget/game-tile";
+import { tilePicture } from "../widget/tile-picture";
 import { TileLooks } from "../widget/tile-looks";
 import "./slot-screen.css";
 

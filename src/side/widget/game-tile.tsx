@@ -69,9 +69,6 @@ export function tileLookStyle(look: TileLook): CSSProperties {
   } as CSSProperties;
 }
 
-/** The picture a tile shows unless told: the downloaded file, else the address. */
-export { tilePicture };
-
 /** One tile; the element around it carries the look's sizes (tileLookStyle). */
 export function GameTile({ game, look, badges, onPress, name, picture, style }: Props) {
   const placed = badges === "slot" ? slotBadges(game) : liveBadges(game);
