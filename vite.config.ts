@@ -1,4 +1,6 @@
 import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
 import { defineConfig, type Plugin } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy } from "./scripts/content-policy.mjs";
@@ -10,6 +12,24 @@ const choice = buildChoice(process.env);
 function flavorEntry(): Plugin {
   return { name: "flavor-entry", transformIndexHtml: { order: "pre", handler: (html) => flavoredIndex(html, choice) } };
 }
+
+// The views are written against React's interface and drawn by Preact's: a fraction of the script, and
+// an update renders in the task that made it.
+const preactForReact = [
+  { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
+  { find: /^react-dom\/test-utils$/, replacement: "preact/test-utils" },
+  { find: /^react\/jsx(-dev)?-runtime$/, replacement: "preact/compat/jsx$1-runtime" },
+  { find: /^react(-dom)?$/, replacement: "preact/compat" },
+];
+
+// Node would load these packages' CommonJS builds, which reach React past the aliases; their ES
+// builds go through them.
+function esBuildOf(name: string): string {
+  const manifest = createRequire(import.meta.url).resolve(`${name}/package.json`);
+  const { module } = JSON.parse(readFileSync(manifest, "utf8")) as { module: string };
+  return join(dirname(manifest), module);
+}
+const viewLibraries = ["@testing-library/react", "mobx-react-lite"];
 
 // Built pages only: the dev server's own inline scripts would be refused.
 function contentSecurityMeta(): Plugin {
@@ -28,6 +48,7 @@ export default defineConfig({
   // Relative asset paths: the same build runs from any folder (device assets, stand-in scenarios).
   base: "./",
   plugins: [react(), flavorEntry(), contentSecurityMeta()],
+  resolve: { alias: preactForReact },
   define: { __BUILD_PHONE_ONLY__: JSON.stringify(choice.phoneOnly), __BUILD_TABLET_ONLY__: JSON.stringify(choice.tabletOnly) },
   build: {
     target: "es2022",
@@ -45,6 +66,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     restoreMocks: true,
+    alias: viewLibraries.map((name) => ({ find: new RegExp(`^${name}$`), replacement: esBuildOf(name) })),
+    server: { deps: { inline: viewLibraries } },
     setupFiles: ["src/test-support/load-texts.ts"],
   },
 });

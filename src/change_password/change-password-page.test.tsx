@@ -58,9 +58,9 @@ it("typing fills the page's controller, confirm sends it, cancel closes the page
   const view = open();
   const form = registry.find(ChangePasswordController);
   const update = vi.spyOn(form, "updateNewPassword").mockResolvedValue(undefined);
-  fireEvent.change(view.getByTestId("current-password"), { target: { value: "old" } });
-  fireEvent.change(view.getByTestId("new-password"), { target: { value: "Neu 1" } });
-  fireEvent.change(view.getByTestId("confirm-password"), { target: { value: "Neu 1" } });
+  fireEvent.input(view.getByTestId("current-password"), { target: { value: "old" } });
+  fireEvent.input(view.getByTestId("new-password"), { target: { value: "Neu 1" } });
+  fireEvent.input(view.getByTestId("confirm-password"), { target: { value: "Neu 1" } });
   expect([form.currentPasswordController, form.newPasswordController, form.confirmPasswordController]).toEqual(["old", "Neu 1", "Neu 1"]);
   fireEvent.click(view.getByTestId("change-password-confirm"));
   expect(update).toHaveBeenCalledTimes(1);

@@ -30,6 +30,8 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
 
 type Field = "currentPasswordController" | "newPasswordController" | "confirmPasswordController";
 
+const focusOnceAttached = (input: HTMLInputElement | null) => input?.focus();
+
 const FieldBlock = observer(function FieldBlock({
   form,
   field,
@@ -56,8 +58,8 @@ const FieldBlock = observer(function FieldBlock({
         data-testid={testId}
         type="password"
         autoComplete={field === "currentPasswordController" ? "current-password" : "new-password"}
-        // biome-ignore lint/a11y/noAutofocus: the page is there to be typed into
-        autoFocus={autoFocus}
+        // The page is there to be typed into. The autofocus attribute alone is honoured only once a document.
+        ref={autoFocus ? focusOnceAttached : undefined}
         value={form[field]}
         onChange={(e) => form.setText(field, e.target.value)}
         style={{

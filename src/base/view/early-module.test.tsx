@@ -23,8 +23,11 @@ function controlledModule() {
 async function drawn(element: React.ReactElement) {
   let fallbacks = 0;
   const Fallback = () => (fallbacks++, "waiting");
-  const view = await act(async () => render(<Suspense fallback={<Fallback />}>{element}</Suspense>));
-  return { view, fallbacks: () => fallbacks };
+  let view: ReturnType<typeof render> | undefined;
+  await act(async () => {
+    view = render(<Suspense fallback={<Fallback />}>{element}</Suspense>);
+  });
+  return { view: view!, fallbacks: () => fallbacks };
 }
 
 describe("a page from code loaded early", () => {

@@ -1,5 +1,5 @@
-// Code split off the first pages that can be started early. React's own lazy pages suspend in their
-// first render even when the code is already in; these draw in it once their module has arrived.
+// Code split off the first pages that can be started early. A lazy page suspends in its first render
+// even when the code is already in; these draw in it once their module has arrived.
 import { use, type ComponentType, type FunctionComponent } from "react";
 
 export interface EarlyModule<M> {

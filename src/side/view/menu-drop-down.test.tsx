@@ -14,6 +14,7 @@ import { platformLog } from "../../platform/test-log";
 import { profileState } from "../../profile/profile";
 import { haptics, routeNames, startLobbyViews, stopLobbyViews, type LobbyViews } from "../../test-support/lobby-views";
 import { testPages } from "../../test-support/test-pages";
+import { clickThrough } from "../../test-support/click-through";
 
 let v: LobbyViews;
 beforeEach(() => {
@@ -102,9 +103,10 @@ describe("item taps", () => {
   });
 
   it("each item keeps its action in another language", async () => {
+    const change = vi.spyOn(v.app, "changeAppLanguage");
     const view = render(<RouterView pages={testPages} />);
     openMenu();
-    await act(async () => fireEvent.click(menu(view).getByTestId("menu-language-zh")));
+    await clickThrough(menu(view).getByTestId("menu-language-zh"), change);
     expect(menu(view).getByTestId("menu-wallet-history").textContent).toBe("钱包记录");
     fireEvent.click(menu(view).getByTestId("menu-wallet-history"));
     expect(routeNames()).toEqual(["lobby", "report(wallet)"]);
@@ -146,7 +148,7 @@ describe("blocks", () => {
     const selected = () => ["en", "id", "zh", "vi", "th"].filter((c) => menu(view).getByTestId(`menu-language-${c}`).getAttribute("data-selected") === "true");
     expect(selected()).toEqual(["en"]);
     platformLogReset();
-    await act(async () => fireEvent.click(menu(view).getByTestId("menu-language-zh")));
+    await clickThrough(menu(view).getByTestId("menu-language-zh"), change);
     expect(change.mock.calls).toEqual([[zh]]);
     expect(Constants.state.globalAppIsEnglish).toBe("zh-CN");
     expect(selected()).toEqual(["zh"]);
@@ -164,18 +166,19 @@ describe("blocks", () => {
 
   it("the sound halves switch the music and follow the switch", async () => {
     runInAction(() => (v.app.isSoundOn = true));
+    const switching = vi.spyOn(v.app, "playStopAudio");
     const view = render(<RouterView pages={testPages} />);
     openMenu();
     const on = menu(view).getByTestId("menu-sound-on");
     const mute = menu(view).getByTestId("menu-sound-mute");
     expect([on.getAttribute("data-selected"), mute.getAttribute("data-selected")]).toEqual(["true", "false"]);
-    await act(async () => fireEvent.click(mute));
+    await clickThrough(mute, switching);
     expect(v.app.isSoundOn).toBe(false);
     expect(v.player.calls).toEqual(["stop", "release"]);
     expect([on.getAttribute("data-selected"), mute.getAttribute("data-selected")]).toEqual(["false", "true"]);
     // The highlighted half again restarts from the beginning.
-    await act(async () => fireEvent.click(on));
-    await act(async () => fireEvent.click(on));
+    await clickThrough(on, switching);
+    await clickThrough(on, switching);
     expect(v.player.calls.slice(2)).toEqual(["stop", "release", "play assets/audio/bg_music.mp3 loop", "stop", "release", "play assets/audio/bg_music.mp3 loop"]);
     expect(routeNames()).toEqual(["lobby", "menu"]);
   });

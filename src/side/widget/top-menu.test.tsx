@@ -7,6 +7,7 @@ import { Constants } from "../../base/constants/constants";
 import { eng, indo, thai, viet, zh, type Locale } from "../../base/constants/locale";
 import { setScreenForTest } from "../../test-support/fake-screen";
 import { haptics, routeNames, startLobbyViews, stopLobbyViews, type LobbyViews } from "../../test-support/lobby-views";
+import { clickThrough } from "../../test-support/click-through";
 import { balanceText, languageOffer, soundPicture, tapLanguageOffer, TopMenu } from "./top-menu";
 
 let v: LobbyViews;
@@ -126,15 +127,16 @@ describe("tablet sound button", () => {
 
   it("sound on: shows the sound-off picture; a tap stops the music and it shows the sound-on picture, and back", async () => {
     runInAction(() => (v.app.isSoundOn = true));
+    const switching = vi.spyOn(v.app, "playStopAudio");
     const view = bar(true);
     const button = view.getByTestId("top-sound");
     expect(button.getAttribute("data-picture")).toBe("assets/top/item_sound_off.svg");
-    await act(async () => fireEvent.click(button));
+    await clickThrough(button, switching);
     expect(v.app.isSoundOn).toBe(false);
     expect(v.store.data.get("is_play")).toBe("false");
     expect(v.player.calls).toEqual(["stop", "release"]);
     expect(button.getAttribute("data-picture")).toBe("assets/top/item_sound_on.svg");
-    await act(async () => fireEvent.click(button));
+    await clickThrough(button, switching);
     expect(v.app.isSoundOn).toBe(true);
     expect(v.player.calls.slice(2)).toEqual(["stop", "release", "play assets/audio/bg_music.mp3 loop"]);
     expect(button.getAttribute("data-picture")).toBe("assets/top/item_sound_off.svg");
