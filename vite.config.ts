@@ -31,6 +31,15 @@ function esBuildOf(name: string): string {
 }
 const viewLibraries = ["@testing-library/react", "mobx-react-lite"];
 
+// VIEW_DEVTOOLS=1: builds with the view library's developer-tools entry, which the renders bench hooks.
+function viewDevtools(): Plugin {
+  return {
+    name: "view-devtools",
+    apply: () => process.env.VIEW_DEVTOOLS === "1",
+    transform: (code, id) => (id.endsWith("/src/application/initialize-app.tsx") ? `import "preact/devtools";\n${code}` : null),
+  };
+}
+
 // Built pages only: the dev server's own inline scripts would be refused.
 function contentSecurityMeta(): Plugin {
   return {
@@ -47,7 +56,7 @@ function contentSecurityMeta(): Plugin {
 export default defineConfig({
   // Relative asset paths: the same build runs from any folder (device assets, stand-in scenarios).
   base: "./",
-  plugins: [react(), flavorEntry(), contentSecurityMeta()],
+  plugins: [react(), flavorEntry(), contentSecurityMeta(), viewDevtools()],
   resolve: { alias: preactForReact },
   define: { __BUILD_PHONE_ONLY__: JSON.stringify(choice.phoneOnly), __BUILD_TABLET_ONLY__: JSON.stringify(choice.tabletOnly) },
   build: {

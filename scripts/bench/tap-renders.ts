@@ -1,13 +1,12 @@
-// What a tap renders and changes: React's commits are watched through the hook its developer tools
-// use, and every component that rendered in a commit is counted, by name, from the input on; the DOM's
-// changes are counted by element and by what changed in it.
+// What a tap renders and changes: the view library's commits are watched through the hook its developer
+// tools use, and every component that rendered for a commit is counted, by name, from the input on; the
+// DOM's changes are counted by element and by what changed in it.
 //
-// How it counts: a hook object installed before the app's scripts gets each committed root; the tree
-// is walked and a component counts once per commit when its props or its hooks are other objects than
-// at the last commit (a render makes new hook objects; a skipped subtree keeps its fibers as they
-// were, and a bail-out keeps the old props). Commits are listed with their time after the input. A
-// MutationObserver on the body counts attribute, child and text changes. Each tap is watched 800 ms.
-// Names need an unminified build: npx vite build --outDir dist-renders --emptyOutDir --minify false
+// How it counts: an object installed before the app's scripts is handed the library's option hooks,
+// which count each component render and close the count at each commit. Commits are listed with their
+// time after the input. A MutationObserver on the body counts attribute, child and text changes. Each
+// tap is watched 800 ms. It needs an unminified build with the developer-tools entry:
+// VIEW_DEVTOOLS=1 npx vite build --outDir dist-renders --emptyOutDir --minify false
 //
 // Run: BENCH_DIST=dist-renders npx tsx scripts/bench/tap-renders.ts
 // RENDERS_DEVICE=phone or tablet; RENDERS_TAPS=menu-2,page-next (test ids, tapped in turn; key:a presses
@@ -86,7 +85,6 @@ declare global {
 }
 
 function installHook(): void {
-  const seen = new WeakMap<object, { props: unknown; state: unknown }>();
   const record = { input: 0, commits: [] as Commit[], mutations: {} as Record<string, number> };
   window.__renders = record;
   for (const type of ["pointerdown", "keydown"]) addEventListener(type, (e) => ((record.input = e.timeStamp), (record.commits = []), (record.mutations = {})), true);
@@ -103,50 +101,30 @@ function installHook(): void {
       }
     }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true }),
   );
-  interface Fiber {
-    tag: number;
-    alternate: Fiber | null;
-    memoizedProps: unknown;
-    memoizedState: unknown;
-    type: unknown;
-    elementType: unknown;
-    child: Fiber | null;
-    sibling: Fiber | null;
+  // Preact's option hooks (mangled names): "__r" runs before each component renders, "__c" after each
+  // commit. A render between two commits counts for the later one.
+  interface PreactOptions {
+    __r?: (vnode: { type: unknown }) => void;
+    __c?: (root: unknown, queue: unknown[]) => void;
   }
-  const nameOf = (f: Fiber): string => {
-    const t = (f.elementType ?? f.type) as { displayName?: string; name?: string; type?: { name?: string }; render?: { name?: string } } | string | null;
-    if (typeof t === "string") return t;
-    return t?.displayName ?? t?.name ?? t?.type?.name ?? t?.render?.name ?? `tag${f.tag}`;
+  const nameOf = (type: unknown): string => {
+    const t = type as { displayName?: string; name?: string } | string | null;
+    return typeof t === "string" ? t : (t?.displayName ?? t?.name ?? "(anonymous)");
   };
-  // Function, class, forwardRef, memo and simple memo components.
-  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
-  (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: object }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-    onCommitFiberRoot(_id: number, root: { current: Fiber }) {
-      const counts: Record<string, number> = {};
-      const stack: Fiber[] = [root.current];
-      while (stack.length > 0) {
-        const f = stack.pop()!;
-        if (COMPONENT_TAGS.has(f.tag)) {
-          const before = seen.get(f) ?? (f.alternate ? seen.get(f.alternate) : undefined);
-          if (!before || before.props !== f.memoizedProps || before.state !== f.memoizedState) {
-            const name = nameOf(f);
-            counts[name] = (counts[name] ?? 0) + 1;
-          }
-          const now = { props: f.memoizedProps, state: f.memoizedState };
-          seen.set(f, now);
-          if (f.alternate) seen.set(f.alternate, now);
-        }
-        if (f.child) stack.push(f.child);
-        if (f.sibling) stack.push(f.sibling);
-      }
-      record.commits.push({ at: performance.now() - record.input, counts });
+  let counts: Record<string, number> = {};
+  (window as unknown as { __PREACT_DEVTOOLS__: object }).__PREACT_DEVTOOLS__ = {
+    attachPreact(_version: string, options: PreactOptions) {
+      const render = options.__r;
+      options.__r = (vnode) => {
+        if (typeof vnode.type === "function") counts[nameOf(vnode.type)] = (counts[nameOf(vnode.type)] ?? 0) + 1;
+        render?.(vnode);
+      };
+      const commit = options.__c;
+      options.__c = (root, queue) => {
+        if (Object.keys(counts).length > 0) record.commits.push({ at: performance.now() - record.input, counts });
+        counts = {};
+        commit?.(root, queue);
+      };
     },
   };
 }

@@ -1,6 +1,6 @@
 // The lobby page: the root route from log-in to log-out.
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useLayoutEffect, useState } from "react";
 import { registry } from "../../base/controller/registry";
 import { ApplicationController } from "../../application/application-controller";
 import { GameController } from "../../game/controller/game-controller";
@@ -51,7 +51,8 @@ export const SidePage = observer(function SidePage() {
   const [controller, setController] = useState<GameController>();
   const route = useRoute();
   useBackInterceptor(useCallback(() => false, []));
-  useEffect(() => {
+  // Before the first paint: the lobby's layout is in the frame that first shows the page.
+  useLayoutEffect(() => {
     const entered = enterLobby(isTablet);
     setController(entered);
     let shown = true;
