@@ -101,3 +101,33 @@ describe("prepareAnimation", () => {
     expect(calls).toBe(2);
   });
 });
+
+describe("LottieAnimation's builds", () => {
+  it("builds animations shown together one a frame, and a lone one at once", async () => {
+    vi.stubGlobal("fetch", async () => new Response(JSON.stringify({ w: 200, h: 200 })));
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    const frame = async () => {
+      for (const callback of frames.splice(0)) callback(performance.now());
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    };
+    render(
+      <>
+        {[1, 2, 3].map((n) => (
+          <LottieAnimation key={n} asset="assets/lottie_json/together.json" width={80} loop />
+        ))}
+      </>,
+    );
+    const built: number[] = [];
+    for (let n = 0; n < 4; n++) {
+      await frame();
+      built.push(player.made.length);
+    }
+    // The first frame shows the boxes; then one build in each frame's wake.
+    expect(built).toEqual([1, 2, 3, 3]);
+    await frame();
+    render(<LottieAnimation asset="assets/lottie_json/alone.json" width={80} loop />);
+    await frame();
+    expect(player.made).toHaveLength(4);
+  });
+});

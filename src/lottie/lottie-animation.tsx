@@ -31,6 +31,22 @@ function loadData(asset: string): Promise<{ w: number; h: number }> {
 
 const player = () => import("lottie-web/build/player/lottie_light");
 
+let turns: Promise<void> = Promise.resolve();
+let frameTaken = false;
+
+/**
+ * One build a frame: animations shown together (the gift boxes) are built over as many frames, not
+ * in one run of tasks that holds up the next frame. A lone build goes at once.
+ */
+function buildTurn(): Promise<void> {
+  turns = turns.then(async () => {
+    if (frameTaken) await afterNextPaint();
+    frameTaken = true;
+    requestAnimationFrame(() => (frameTaken = false));
+  });
+  return turns;
+}
+
 /** Fetches the player and an animation's file ahead of its first showing; a failure is left to that showing. */
 export function prepareAnimation(asset: string): void {
   Promise.all([player(), loadData(asset)]).catch(() => undefined);
@@ -53,8 +69,10 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
     // a box removed before that frame loads nothing.
     void afterNextPaint()
       .then(() => (gone ? undefined : Promise.all([player(), loadData(asset)])))
-      .then((loaded) => {
-        if (!loaded || gone || !box.current) return;
+      .then(async (loaded) => {
+        if (!loaded || gone) return;
+        await buildTurn();
+        if (gone || !box.current) return;
         const [{ default: lottie }, data] = loaded;
         setRatio(data.w / data.h);
         animation.current = lottie.loadAnimation({
