@@ -58,7 +58,7 @@ const FieldBlock = observer(function FieldBlock({
         data-testid={testId}
         type="password"
         autoComplete={field === "currentPasswordController" ? "current-password" : "new-password"}
-        // The page is there to be typed into. The autofocus attribute alone is honoured only once a document.
+        // The page is there to be typed into. The autofocus attribute alone is honoured once per document.
         ref={autoFocus ? focusOnceAttached : undefined}
         value={form[field]}
         onChange={(e) => form.setText(field, e.target.value)}
