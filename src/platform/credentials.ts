@@ -3,17 +3,13 @@
 // platform's own one is loaded, and only when first used: a run with no remembered password loads none.
 import { Capacitor } from "@capacitor/core";
 import type { CredentialStore } from "./credential-store";
+import { loadOnce } from "./load-once";
 
 export type { CredentialStore };
 
 // Loaded on first use; a load that failed is tried again on the next use.
 function loadedOnUse(load: () => Promise<CredentialStore>): CredentialStore {
-  let loading: Promise<CredentialStore> | undefined;
-  const loaded = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const loaded = loadOnce(load);
   return {
     async read() {
       try {

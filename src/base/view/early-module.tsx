@@ -1,6 +1,7 @@
 // Code split off the first pages that can be started early. A lazy page suspends in its first render
 // even when the code is already in; these draw in it once their module has arrived.
 import { use, type ComponentType, type FunctionComponent } from "react";
+import { loadOnce } from "../../platform/load-once";
 
 export interface EarlyModule<M> {
   /** Starts the load once; after a failure the next call tries again. */
@@ -11,15 +12,7 @@ export interface EarlyModule<M> {
 
 export function earlyModule<M>(importModule: () => Promise<M>): EarlyModule<M> {
   let loaded: M | undefined;
-  let loading: Promise<M> | undefined;
-  const load = () =>
-    (loading ??= importModule().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const load = loadOnce(() => importModule().then((module) => (loaded = module)));
   return {
     load,
     page<P extends object>(pick: (module: M) => ComponentType<P>) {

@@ -168,9 +168,6 @@ export function PagedView({ count, renderPage, page, onPageChange, testId = "pag
         el.dataset.moving = "true";
         view.setPointerCapture?.(e.pointerId);
       }
-      // A drag's moves are this view's alone: nothing above handles them, and each one sent on up
-      // would be walked through the page's handlers in every frame of the drag.
-      e.stopPropagation();
       const dt = e.timeStamp - drag.lastTime;
       if (dt > 0) drag.velocity = (e.clientX - drag.lastX) / dt;
       drag.lastX = e.clientX;
