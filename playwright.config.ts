@@ -21,6 +21,8 @@ export default defineConfig({
       args: ["--autoplay-policy=no-user-gesture-required", "--disable-background-networking", "--disable-component-update"],
     },
     trace: "off",
+    // A stuck action fails on its own, naming what it waited for, before the test's time runs out.
+    actionTimeout: 10_000,
   },
   projects: [
     {

@@ -24,7 +24,28 @@ if (unit) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests;
 } else failed += 1;
+// CI keeps only what is printed: the page as a failed browser test left it goes there too.
+function printFailureContexts(report) {
+  const specs = (suite) => [...(suite.specs ?? []), ...(suite.suites ?? []).flatMap(specs)];
+  for (const spec of report.suites.flatMap(specs)) {
+    for (const test of spec.tests) {
+      for (const result of test.results) {
+        if (result.status === "passed" || result.status === "skipped") continue;
+        for (const a of result.attachments ?? []) {
+          if (a.name !== "error-context" || !a.path || !existsSync(a.path)) continue;
+          // The page's accessibility tree, the one YAML block of the error context.
+          const snapshot = /```yaml\n[\s\S]*?\n```/.exec(readFileSync(a.path, "utf8"));
+          if (!snapshot) continue;
+          console.log(`\n--- ${test.projectName} › ${spec.title}: the page at the failure ---`);
+          console.log(snapshot[0].slice(0, 6000));
+        }
+      }
+    }
+  }
+}
+
 if (e2e) {
+  printFailureContexts(e2e);
   passed += e2e.stats.expected;
   failed += e2e.stats.unexpected + e2e.stats.flaky;
 } else failed += 1;
