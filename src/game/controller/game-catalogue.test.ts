@@ -1,10 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { autorun, observe } from "mobx";
 import { router } from "../../base/controller/router";
 import { Constants } from "../../base/constants/constants";
 import { tr } from "../../base/localization/localization";
+import { deploymentConfig, setDeploymentConfig } from "../../base/constants/deployment-config";
 import { setScreenForTest } from "../../test-support/fake-screen";
 import { resetApp } from "../../test-support/reset-app";
 import { startUnitStandIn } from "../../test-support/stand-in";
@@ -19,9 +20,15 @@ let h: GameHarness;
 
 beforeAll(async () => {
   standIn = await startUnitStandIn();
-  // Pictures: "/ok/<n>" answers, "/fail<k>/<n>" fails k times first, "/missing" is a 404.
+  // Pictures: "/ok/<n>" answers, "/fail<k>/<n>" fails k times first, "/missing" is a 404, "/silent"
+  // sends its head and never its body.
   pictures = createServer((req, res) => {
     const url = req.url ?? "";
+    if (url.startsWith("/silent")) {
+      failures.set(url, (failures.get(url) ?? 0) + 1);
+      res.writeHead(200, { "content-type": "image/png", "content-length": "4" });
+      return;
+    }
     const k = /^\/fail(\d)\//.exec(url);
     const seen = failures.get(url) ?? 0;
     failures.set(url, seen + 1);
@@ -195,7 +202,7 @@ describe("list version and cache", () => {
     home.stop();
   });
 
-  it("fetches pictures: two failures then a file, three failures none, a 404 none; the dialog closes", async () => {
+  it("fetches pictures: two failures then a file, three failures none, a 404 none, three unfinished answers none; the dialog closes", async () => {
     serveCatalogue("5", [
       g("ok", { Image: `${pictureBase}/ok/1` }),
       g("late", { Image: `${pictureBase}/fail2/1` }),
@@ -204,15 +211,21 @@ describe("list version and cache", () => {
       g("bad", { Image: "ftp://x/y.png" }),
       g("none"),
       g("server-path", { Image: `${pictureBase}/ok/2`, ImagePath: "/etc/passwd" }),
+      g("silent", { Image: `${pictureBase}/silent/1` }),
     ]);
+    // Short enough for three attempts at the silent picture, long enough for the lists' own answers.
+    const config = deploymentConfig();
+    setDeploymentConfig({ ...config, requestTimeoutMs: 500 });
+    onTestFinished(() => setDeploymentConfig(config));
     await h.game.getGameListVersion(false);
-    await vi.waitFor(() => expect(h.game.slotGameList.length).toBe(7));
+    await vi.waitFor(() => expect(h.game.slotGameList.length).toBe(8), { timeout: 5000 });
     const paths = Object.fromEntries(h.game.slotGameList.map((x) => [x.code, x.imagePath]));
     expect(paths.ok).toMatch(/^image_folder\/\d+\.png$/);
     expect(paths.late).toMatch(/^image_folder\/\d+\.png$/);
     expect(paths["server-path"]).toMatch(/^image_folder\/\d+\.png$/);
-    expect([paths.never, paths.gone, paths.bad, paths.none]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([paths.never, paths.gone, paths.bad, paths.none, paths.silent]).toEqual([undefined, undefined, undefined, undefined, undefined]);
     expect(failures.get("/fail3/1")).toBe(3);
+    expect(failures.get("/silent/1")).toBe(3);
     expect(new Set(Object.values(paths).filter(Boolean)).size).toBe(3);
     expect([...h.files.files.keys()].some((k) => k.endsWith(".part"))).toBe(false);
     expect(Constants.state.isDownloadingNow).toBe(false);

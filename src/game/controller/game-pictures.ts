@@ -1,4 +1,5 @@
 // Game pictures fetched once per list version into the image folder of the documents directory.
+import { deploymentConfig } from "../../base/constants/deployment-config";
 import { FileUtilities } from "../../base/utilities/file-utilities";
 import { fileStore } from "../../platform/files";
 import type { GameInfo } from "../model/game-info";
@@ -24,7 +25,9 @@ async function fetchOnce(address: string): Promise<string> {
   const folder = await FileUtilities.createFolder();
   const path = `${folder}/${uniqueName()}`;
   if (await fileStore().exists(path)) return path;
-  const answer = await fetch(url);
+  // A server that never finishes its answer must not keep the progress dialog up: the request's
+  // time-out holds for the picture's whole answer, and an attempt that runs out counts as failed.
+  const answer = await fetch(url, { signal: AbortSignal.timeout(deploymentConfig().requestTimeoutMs) });
   if (!answer.ok) throw new Error(`status ${answer.status}`);
   const bytes = new Uint8Array(await answer.arrayBuffer());
   // A picture is either whole under its name or absent.
