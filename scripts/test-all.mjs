@@ -27,20 +27,22 @@ if (unit) {
 // CI keeps only what is printed: the page as a failed browser test left it goes there too.
 function printFailureContexts(report) {
   const specs = (suite) => [...(suite.specs ?? []), ...(suite.suites ?? []).flatMap(specs)];
-  for (const spec of report.suites.flatMap(specs)) {
-    for (const test of spec.tests) {
-      for (const result of test.results) {
-        if (result.status === "passed" || result.status === "skipped") continue;
-        for (const a of result.attachments ?? []) {
-          if (a.name !== "error-context" || !a.path || !existsSync(a.path)) continue;
-          // The page's accessibility tree, the one YAML block of the error context.
-          const snapshot = /```yaml\n[\s\S]*?\n```/.exec(readFileSync(a.path, "utf8"));
-          if (!snapshot) continue;
-          console.log(`\n--- ${test.projectName} › ${spec.title}: the page at the failure ---`);
-          console.log(snapshot[0].slice(0, 6000));
-        }
-      }
-    }
+  const contexts = report.suites
+    .flatMap(specs)
+    .flatMap((spec) => spec.tests.map((test) => ({ name: `${test.projectName} › ${spec.title}`, results: test.results })))
+    .flatMap(({ name, results }) =>
+      results
+        .filter((r) => r.status !== "passed" && r.status !== "skipped")
+        .flatMap((r) => r.attachments ?? [])
+        .filter((a) => a.name === "error-context" && a.path && existsSync(a.path))
+        .map((a) => ({ name, path: a.path })),
+    );
+  for (const { name, path } of contexts) {
+    // The page's accessibility tree, the one YAML block of the error context.
+    const snapshot = /```yaml\n[\s\S]*?\n```/.exec(readFileSync(path, "utf8"));
+    if (!snapshot) continue;
+    console.log(`\n--- ${name}: the page at the failure ---`);
+    console.log(snapshot[0].slice(0, 6000));
   }
 }
 

@@ -24,14 +24,13 @@ beforeAll(async () => {
   // sends its head and never its body.
   pictures = createServer((req, res) => {
     const url = req.url ?? "";
-    if (url.startsWith("/silent")) {
-      failures.set(url, (failures.get(url) ?? 0) + 1);
-      res.writeHead(200, { "content-type": "image/png", "content-length": "4" });
-      return;
-    }
     const k = /^\/fail(\d)\//.exec(url);
     const seen = failures.get(url) ?? 0;
     failures.set(url, seen + 1);
+    if (url.startsWith("/silent")) {
+      res.writeHead(200, { "content-type": "image/png", "content-length": "4" });
+      return;
+    }
     if (url.startsWith("/missing") || (k && seen < Number(k[1]))) {
       res.writeHead(url.startsWith("/missing") ? 404 : 500).end();
       return;
