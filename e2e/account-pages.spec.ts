@@ -1,4 +1,4 @@
-import { test, expect } from "./support/stand-in";
+import { test, expect, closePromo } from "./support/stand-in";
 import type { Page } from "@playwright/test";
 
 const lobbyBar = (page: Page) => page.getByTestId("lobby-page").getByTestId("top-menu");
@@ -17,7 +17,7 @@ test.describe("change of password (phone)", () => {
     await standIn.fillLogIn();
     await page.getByTestId("remember-me").click();
     await page.getByTestId("login-button").click();
-    await page.getByTestId("promo-close").click({ timeout: 15_000 });
+    await closePromo(page);
     await lobbyBar(page).getByTestId("top-hamburger").click();
     await page.getByTestId("menu-change-password").click();
     await expect(page.getByTestId("current-password")).toBeFocused();

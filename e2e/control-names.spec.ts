@@ -1,4 +1,4 @@
-import { test, expect } from "./support/stand-in";
+import { test, expect, closePromo } from "./support/stand-in";
 import type { Page } from "@playwright/test";
 
 // Roles a screen reader announces as something to press, pick or type into.
@@ -66,7 +66,7 @@ for (const language of ["id-ID", "zh-CN"]) {
     await standIn.fillLogIn("bothuser", "secret3", { language });
     await expectAllNamed(page, "log-in");
     await page.getByTestId("login-button").click();
-    await page.getByTestId("promo-close").click({ timeout: 15_000 });
+    await closePromo(page);
     await expect(page.getByTestId("lobby-slots").getByTestId("game-tile").first()).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId("claim-button")).toBeVisible();
     await expectAllNamed(page, "lobby home");

@@ -1,4 +1,4 @@
-import { test, expect } from "./support/stand-in";
+import { test, expect, closePromo } from "./support/stand-in";
 
 // The whole road: log-in, the lobby's first game list, a tile, (the chooser on phones), the game, back.
 test("a tile starts its game and the player comes back to the lobby", async ({ page, standIn }, testInfo) => {
@@ -9,7 +9,7 @@ test("a tile starts its game and the player comes back to the lobby", async ({ p
   await page.getByTestId("password").fill("secret3");
   await page.getByTestId("login-button").click();
   await expect(page.getByTestId("lobby-page")).toBeVisible();
-  await page.getByTestId("promo-close").click({ timeout: 15_000 });
+  await closePromo(page);
   const tiles = page.getByTestId("lobby-slots").getByTestId("game-tile");
   await expect(tiles.first()).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath("lobby.png") });

@@ -1,6 +1,6 @@
 // A gift box from the operator: pushed to the player's topic, claimed once from the reveal pages.
 import type { Page } from "@playwright/test";
-import { expect, test, type StandIn } from "./support/stand-in";
+import { expect, test, type StandIn, closePromo } from "./support/stand-in";
 
 const BOX = { GiftBoxID: 41, GiftBoxAmount: 12.5, GiftBoxMagnification: 4 };
 // Escaped once more, as some senders do; the app drops the backslashes.
@@ -110,7 +110,7 @@ test("a push to the previous player's topic never shows, after a log-out or a ch
   await page.getByTestId("username").fill("Pemain_Ñandú");
   await page.getByTestId("password").fill("rahasia");
   await page.getByTestId("login-button").click();
-  await page.getByTestId("promo-close").click({ timeout: 15_000 });
+  await closePromo(page);
   await expect.poll(async () => ((await call("pushStreams", { topic: "PEMAIN_ÑANDÚ" })) as { open: number }).open, { timeout: 15_000 }).toBe(1);
   expect(await call("push", { topic: "BOTHUSER", message: pushOf(BOX) })).toEqual({ delivered: 0 });
   const subscriptions = await page.evaluate(() => window.__korvoTest!.platformLog.filter((e) => e.kind === "push").map((e) => `${e.action} ${e.topic}`));
@@ -132,7 +132,7 @@ test("the promo video plays muted after the log-in, over its veil, and is releas
   expect(await page.getByTestId("promo-video").evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   await page.evaluate(() => window.__korvoTest!.lifecycle("resumed"));
   await expect.poll(() => page.getByTestId("promo-video").evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
-  await page.getByTestId("promo-close").click();
+  await closePromo(page);
   await expect(page.getByTestId("promo-page")).toHaveCount(0);
   const videos = await page.evaluate(() => window.__korvoTest!.platformLog.filter((e) => e.kind === "video").map((e) => e.action));
   expect(videos).toEqual(["play", "release"]);
@@ -159,7 +159,7 @@ test("screenshots of the reveal and the promo page in five languages", async ({ 
     await expect(page.getByTestId("promo-video")).toHaveAttribute("data-ready", "true", { timeout: 15_000 });
     await page.waitForTimeout(600);
     await shot("promo");
-    await page.getByTestId("promo-close").click();
+    await closePromo(page);
     await sendPush(call, "BOTHUSER", pushOf({ ...BOX, GiftBoxID: id }));
     await page.getByTestId("claim-button").click();
     await page.waitForTimeout(1200);

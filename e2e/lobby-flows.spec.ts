@@ -1,6 +1,6 @@
 // The lobby's main flows against the stand-in: entry loads, menus, sorts, a game and back, odd lists, leaving.
 import type { Page, TestInfo } from "@playwright/test";
-import { test, expect, type StandIn } from "./support/stand-in";
+import { test, expect, type StandIn, closePromo } from "./support/stand-in";
 import { FIXTURE_CATALOGUE, MISSING_PICTURES, picturePath } from "../server/catalogue-fixture";
 import type { GameRecord } from "../server/catalogue-types";
 
@@ -287,7 +287,7 @@ test("a stored list that became unreadable is downloaded again at the next visit
   await logIn(page, standIn, testInfo);
   await expect.poll(async () => (await standIn.log(ROUTE.listVersion)).length, { timeout: 10_000 }).toBe(versionChecks + 1);
   await expect.poll(async () => (await standIn.log(spacemanRoute)).length, { timeout: 10_000 }).toBe(2);
-  await page.getByTestId("promo-close").click({ timeout: 15_000 });
+  await closePromo(page);
   await openMenu(page, 4);
   await expect.poll(async () => (await shownCodes(page)).length).toBe(Math.min(spaceman.length, pageSize(testInfo)));
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("CapacitorStorage.spaceman") ?? "null") as unknown[]);

@@ -1,4 +1,4 @@
-import { test, expect } from "./support/stand-in";
+import { test, expect, closePromo } from "./support/stand-in";
 
 const splashId = (project: string) => (project === "tablet" ? "splash-tablet" : "splash-phone");
 const versionRoute = (project: string) => (project === "tablet" ? "manage/checkAppVersion" : "manage/checkMobileAppVersion");
@@ -26,7 +26,7 @@ test.describe("start", () => {
     await page.getByTestId("username").fill("bothuser");
     await page.getByTestId("password").fill("secret3");
     await page.getByTestId("login-button").click();
-    await page.getByTestId("promo-close").click({ timeout: 15_000 });
+    await closePromo(page);
     // The first entry downloads the catalogue under a progress dialog and stores its version last;
     // leaving earlier would make the next start download again, with that dialog under the promo page.
     await expect.poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.version")), { timeout: 20_000 }).not.toBeNull();
@@ -35,7 +35,7 @@ test.describe("start", () => {
     await page.evaluate(() => (window.__korvoTest!.session.mustLogIn = false));
     await expect(page.getByTestId("lobby-page")).toBeVisible({ timeout: 6000 });
     // the first lobby entry of the run opens the promo page over it
-    await page.getByTestId("promo-close").click();
+    await closePromo(page);
     await expect.poll(() => page.evaluate(() => window.__korvoTest!.routeCount())).toBe(1);
     await expect(page.getByTestId("progress-dialog")).toHaveCount(0);
     expect(await page.evaluate(() => window.__korvoTest!.back())).toBe(false);

@@ -84,9 +84,19 @@ export class StandIn {
   async enterLobby(user = "bothuser", password = "secret3", preferences: Record<string, string> = {}) {
     await this.fillLogIn(user, password, preferences);
     await this.page.getByTestId("login-button").click();
-    await this.page.getByTestId("promo-close").click({ timeout: 15_000 });
+    await closePromo(this.page);
     await expect(this.page.getByTestId("lobby-slots").getByTestId("game-tile").first()).toBeVisible({ timeout: 10_000 });
   }
+}
+
+/**
+ * Closes the promo page once its clip has its size: on the phone the frame takes the clip's shape then,
+ * and its close button moves with it, so a tap just before could land beside it.
+ */
+export async function closePromo(page: Page): Promise<void> {
+  await expect(page.getByTestId("promo-video")).toHaveAttribute("data-ready", "true", { timeout: 15_000 });
+  await page.getByTestId("promo-close").click();
+  await expect(page.getByTestId("promo-page")).toHaveCount(0);
 }
 
 export const test = base.extend<{ standIn: StandIn }>({
