@@ -23,6 +23,24 @@ async function sendPush(call: Control, topic: string, message: object): Promise<
   expect(await call("push", { topic, message })).toEqual({ delivered: 1 });
 }
 
+/** In a screenshot of the page: its gold pixels, and those that are not (nearly) black. */
+async function shownPixels(page: Page): Promise<{ gold: number; lit: number }> {
+  const png = (await page.screenshot()).toString("base64");
+  return page.evaluate(async (data) => {
+    const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const context = new OffscreenCanvas(picture.width, picture.height).getContext("2d")!;
+    context.drawImage(picture, 0, 0);
+    const pixels = context.getImageData(0, 0, picture.width, picture.height).data;
+    let gold = 0;
+    let lit = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      if (pixels[i] > 150 && pixels[i + 1] > 100 && pixels[i + 2] < 120) gold++;
+      if (Math.max(pixels[i], pixels[i + 1], pixels[i + 2]) > 16) lit++;
+    }
+    return { gold, lit };
+  }, png);
+}
+
 async function logOut(page: Page): Promise<void> {
   if (await page.getByTestId("top-logout").count()) await page.getByTestId("top-logout").click();
   else {
@@ -87,6 +105,14 @@ test("a pushed gift box rings once, is opened, claimed once, and the balance sho
   await expect(page.getByTestId("claim-button")).toHaveCount(0);
 
   await expect.poll(() => page.evaluate(() => window.__korvoTest!.platformLog.some((e) => e.kind === "video" && e.action === "play" && e.asset.endsWith("coin.mp4")))).toBe(true);
+  // The coins burst over the scene, and the page under them shows through where they are not.
+  const coins = page.getByTestId("coin-video");
+  await expect(coins).toBeVisible();
+  const during = await shownPixels(page);
+  await expect(coins).toBeHidden({ timeout: 5000 });
+  const after = await shownPixels(page);
+  expect(during.gold - after.gold).toBeGreaterThan(5000);
+  expect(during.lit).toBeGreaterThan(after.lit * 0.95);
   const played = await sounds(page);
   await page.getByTestId("gift-ok").click();
   await expect(reveal).toHaveCount(0);

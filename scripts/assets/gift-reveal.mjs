@@ -155,15 +155,25 @@ export const revealSounds = [
 
 // ---- Videos ----------------------------------------------------------------------------
 
-// Gold coins bursting on black; the app screens the black out, as an alpha video would.
-const COIN_FILTER = [
-  'color=c=black:s=320x320:r=25:d=1.6,format=yuv420p',
-  ...Array.from({ length: 10 }, (_, i) => {
-    const a = (i / 10) * 2 * Math.PI;
+// Gold coins bursting, as an alpha video in an H.264 file: each frame holds the colours (premultiplied,
+// so on black) on its left half and the coverage as grey on its right; the app joins the halves. The
+// coins are overlaid, since overlay works its place out again in every frame (drawbox only once).
+const COINS = 10;
+const COIN_GRAPH = [
+  'color=c=black@0:s=320x320:r=25:d=1.6,format=rgba[bg]',
+  // A coin: a darker rim round a bright face, its edge a pixel soft.
+  `color=c=black:s=24x24:r=25:d=1.6,format=rgba,geq=r='if(lt(hypot(X-11.5,Y-11.5),8),255,214)':g='if(lt(hypot(X-11.5,Y-11.5),8),213,150)':b='if(lt(hypot(X-11.5,Y-11.5),8),74,30)':a='255*clip(12-hypot(X-11.5,Y-11.5),0,1)',split=${COINS}${Array.from({ length: COINS }, (_, i) => `[c${i}]`).join('')}`,
+  ...Array.from({ length: COINS }, (_, i) => {
+    const a = (i / COINS) * 2 * Math.PI;
     const vx = Math.round(170 * Math.cos(a)), vy = Math.round(170 * Math.sin(a));
-    return `drawbox=x='150+${vx}*t':y='150+${vy}*t+60*t*t':w=22:h=22:color=0xFFD54A@0.95:t=fill`;
+    return `[${i === 0 ? 'bg' : `o${i - 1}`}][c${i}]overlay=x='148+${vx}*t':y='148+${vy}*t+60*t*t':format=rgb[o${i}]`;
   }),
-].join(',');
+  `[o${COINS - 1}]fade=t=out:st=1.2:d=0.4:alpha=1,split[rgba1][rgba2]`,
+  'color=c=black:s=320x320:r=25:d=1.6,format=rgba[black]',
+  '[black][rgba1]overlay=format=rgb[colours]',
+  '[rgba2]alphaextract,format=rgba[coverage]',
+  '[colours][coverage]hstack[out]',
+].join(';');
 
 const PROMO_FILTER = [
   'color=c=0x25262A:s=480x480:r=25:d=4,format=yuv420p',
@@ -173,15 +183,16 @@ const PROMO_FILTER = [
   "drawtext=text=1000:fontfile=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf:fontsize=72:fontcolor=0x25262A:x=(w-text_w)/2:y=250-20*abs(sin(t*3))",
 ].join(',');
 
-const h264 = (filter, out) => {
+/** Encodes what the ffmpeg input arguments make (a source chain or a graph and its output) as H.264. */
+const h264 = (input, out) => {
   ensureDir(out);
-  run('ffmpeg', ['-v', 'error', '-y', '-f', 'lavfi', '-i', filter, '-c:v', 'libx264', '-preset', 'veryslow', '-crf', '30', '-pix_fmt', 'yuv420p',
+  run('ffmpeg', ['-v', 'error', '-y', ...input, '-c:v', 'libx264', '-preset', 'veryslow', '-crf', '30', '-pix_fmt', 'yuv420p',
     '-movflags', '+faststart', '-an', '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:v', '+bitexact', '-threads', '1', out]);
 };
 
 export const revealVideos = [
-  ['assets/video/coin.mp4', (out) => h264(COIN_FILTER, out)],
-  ['assets/video/drop_win_feed_pop_up_banner_1000.mp4', (out) => h264(PROMO_FILTER, out)],
+  ['assets/video/coin.mp4', (out) => h264(['-filter_complex', COIN_GRAPH, '-map', '[out]'], out)],
+  ['assets/video/drop_win_feed_pop_up_banner_1000.mp4', (out) => h264(['-f', 'lavfi', '-i', PROMO_FILTER], out)],
 ];
 
 // Alone: redraw just these files.

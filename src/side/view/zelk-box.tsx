@@ -1,10 +1,11 @@
 // The gift-box route. Stage 1 opens the box and shows the amount and the multiplier banner; stage 2
 // (ZelkPrice) lets the player choose a box. The timeline lives in GiftBoxReveal; this only draws it.
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { registry } from "../../base/controller/registry";
 import { router } from "../../base/controller/router";
 import { LottieController } from "../../base/controller/lottie-controller";
+import { AlphaVideo } from "../../base/animation/alpha-video";
 import { AttentionAnimation } from "../../base/animation/attention-animation";
 import { ColorKey, css } from "../../base/constants/color-key";
 import { F } from "../../base/constants/flavor";
@@ -18,7 +19,6 @@ import { GameController } from "../../game/controller/game-controller";
 import { LobbyController } from "../../game/controller/lobby-controller";
 import { LottieAnimation } from "../../lottie/lottie-animation";
 import { heavyImpact } from "../../platform/haptics";
-import { video } from "../../platform/video";
 import { currentProfile } from "../../profile/profile";
 import { GiftBoxReveal } from "../controller/gift-box-reveal";
 import { OutlinedText, PillButton } from "./gift-box-text";
@@ -33,7 +33,21 @@ const LAYOUT = {
   tablet: { sceneGap: 0, boxShift: 0, textShift: -100, openGap: 10, openWidth: "150px", revealTop: "calc(50 * var(--sh) - 120px)", bannerShift: -100 },
 };
 
-function useReveal(coinVideo: React.RefObject<HTMLVideoElement | null>): GiftBoxReveal {
+/** The coin burst: a canvas over the whole page, drawn from a source element that is never shown. */
+function useCoinBurst() {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const source = useRef<HTMLVideoElement>(null);
+  const player = useRef<AlphaVideo>(undefined);
+  useEffect(() => {
+    const coins = new AlphaVideo(canvas.current!, source.current!);
+    player.current = coins;
+    return () => coins.release();
+  }, []);
+  const play = useCallback(() => void player.current?.play(COIN_VIDEO).catch((error: unknown) => console.log("Error:" + String(error))), []);
+  return { canvas, source, play };
+}
+
+function useReveal(playCoins: () => void): GiftBoxReveal {
   const [reveal] = useState(() => {
     const effects = new LobbyController();
     const app = registry.find(ApplicationController);
@@ -45,23 +59,12 @@ function useReveal(coinVideo: React.RefObject<HTMLVideoElement | null>): GiftBox
       playGiftMusic: () => void app.playGift(),
       haptic: () => void heavyImpact(),
       claim: () => void game.claimGiftBox(),
-      playCoinVideo: () => {
-        const element = coinVideo.current;
-        if (!element) return;
-        // Shown only while it plays: a blended layer over the whole page costs every frame.
-        element.hidden = false;
-        element.onended = () => (element.hidden = true);
-        video()
-          .play(element, COIN_VIDEO, false)
-          .catch(() => (element.hidden = true));
-      },
+      playCoinVideo: playCoins,
       profileBox: () => currentProfile()?.giftBox,
       decoy: () => CommonUtilities.generateRandomNumber(),
     });
   });
   useEffect(() => {
-    // Taken now: the ref is already cleared when the page's clean-up runs.
-    const coins = coinVideo.current;
     void afterNextPaint().then(() => {
       reveal.start();
       registry.find(LottieController).loadingClose();
@@ -69,19 +72,18 @@ function useReveal(coinVideo: React.RefObject<HTMLVideoElement | null>): GiftBox
     return () => {
       const prizeShown = !reveal.boxStage;
       reveal.close();
-      if (coins) video().release(coins);
       // Leaving stage 2 brings the music back; leaving stage 1 lets the gift music play on.
       if (prizeShown) void registry.find(ApplicationController).playAudio();
     };
-  }, [reveal, coinVideo]);
+  }, [reveal]);
   return reveal;
 }
 
 export const ZelkBox = observer(function ZelkBox() {
   const isTablet = CommonUtilities.isTablet();
   const route = useRoute();
-  const coinVideo = useRef<HTMLVideoElement>(null);
-  const reveal = useReveal(coinVideo);
+  const burst = useCoinBurst();
+  const reveal = useReveal(burst.play);
   const close = () => {
     if (!isTablet) void registry.find(ApplicationController).stopAllAudio();
     void heavyImpact();
@@ -96,7 +98,8 @@ export const ZelkBox = observer(function ZelkBox() {
       data-banner={reveal.showMultiplierBanner}
     >
       {reveal.boxStage ? <OpeningStage reveal={reveal} isTablet={isTablet} /> : <ZelkPrice reveal={reveal} isTablet={isTablet} onOk={close} />}
-      <video ref={coinVideo} className={isTablet ? "zelk-coin-video tablet" : "zelk-coin-video"} data-testid="coin-video" muted playsInline hidden />
+      <canvas ref={burst.canvas} className={isTablet ? "zelk-coin-video tablet" : "zelk-coin-video"} data-testid="coin-video" hidden />
+      <video ref={burst.source} muted playsInline hidden />
     </div>
   );
 });
