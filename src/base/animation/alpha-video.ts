@@ -59,6 +59,7 @@ function prepared(canvas: HTMLCanvasElement): WebGLRenderingContext {
 export class AlphaVideo {
   private gl: WebGLRenderingContext | undefined;
   private drawing = false;
+  private released = false;
 
   /** The canvas shows the picture; the source element, never shown, decodes the file. */
   constructor(
@@ -70,6 +71,8 @@ export class AlphaVideo {
   async play(asset: string): Promise<void> {
     this.source.onended = () => this.stop();
     await video().play(this.source, asset, false);
+    // The page may have gone while playback began.
+    if (this.released) return;
     // Without WebGL this throws, and the file plays on unseen until it ends or is released.
     const gl = (this.gl ??= prepared(this.canvas));
     this.canvas.width = this.source.videoWidth / 2;
@@ -89,6 +92,7 @@ export class AlphaVideo {
 
   /** Stops, lets go of the decoder and of the drawing context. */
   release(): void {
+    this.released = true;
     this.stop();
     this.source.onended = null;
     video().release(this.source);
