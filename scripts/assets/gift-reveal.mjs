@@ -175,13 +175,17 @@ const COIN_GRAPH = [
   '[colours][coverage]hstack[out]',
 ].join(';');
 
-const PROMO_FILTER = [
-  'color=c=0x25262A:s=480x480:r=25:d=4,format=yuv420p',
-  "drawbox=x='40+20*sin(t*2)':y=120:w=400:h=240:color=0xF29100@0.9:t=fill",
-  "drawbox=x='200+120*sin(t*3)':y=200:w=80:h=80:color=0xFFD54A@1:t=fill",
-  'drawtext=text=DROP & WIN:fontfile=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf:fontsize=48:fontcolor=white:x=(w-text_w)/2:y=60',
-  "drawtext=text=1000:fontfile=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf:fontsize=72:fontcolor=0x25262A:x=(w-text_w)/2:y=250-20*abs(sin(t*3))",
-].join(',');
+// The promo: an orange panel swaying under its title, a gold chip sliding across it and the prize
+// bobbing; moving boxes are overlaid for the same reason as the coins.
+const PROMO_GRAPH = [
+  'color=c=0x25262A:s=480x480:r=25:d=4,format=yuv420p[bg]',
+  'color=c=0xDE8604:s=400x240:r=25:d=4[panel]',
+  'color=c=0xFFD54A:s=80x80:r=25:d=4[chip]',
+  "[bg][panel]overlay=x='40+20*sin(t*2)':y=120[swaying]",
+  "[swaying][chip]overlay=x='200+120*sin(t*3)':y=200[sliding]",
+  '[sliding]drawtext=text=DROP & WIN:fontfile=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf:fontsize=48:fontcolor=white:x=(w-text_w)/2:y=60,' +
+    "drawtext=text=1000:fontfile=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf:fontsize=72:fontcolor=0x25262A:x=(w-text_w)/2:y=250-20*abs(sin(t*3))[out]",
+].join(';');
 
 /** Encodes what the ffmpeg input arguments make (a source chain or a graph and its output) as H.264. */
 const h264 = (input, out) => {
@@ -192,7 +196,7 @@ const h264 = (input, out) => {
 
 export const revealVideos = [
   ['assets/video/coin.mp4', (out) => h264(['-filter_complex', COIN_GRAPH, '-map', '[out]'], out)],
-  ['assets/video/drop_win_feed_pop_up_banner_1000.mp4', (out) => h264(['-f', 'lavfi', '-i', PROMO_FILTER], out)],
+  ['assets/video/drop_win_feed_pop_up_banner_1000.mp4', (out) => h264(['-filter_complex', PROMO_GRAPH, '-map', '[out]'], out)],
 ];
 
 // Alone: redraw just these files.
