@@ -159,10 +159,12 @@ export const revealSounds = [
 // so on black) on its left half and the coverage as grey on its right; the app joins the halves. The
 // coins are overlaid, since overlay works its place out again in every frame (drawbox only once).
 const COINS = 10;
+const FROM_CENTRE = 'hypot(X-11.5,Y-11.5)';
+const onFace = (face, rim) => `if(lt(${FROM_CENTRE},8),${face},${rim})`;
 const COIN_GRAPH = [
   'color=c=black@0:s=320x320:r=25:d=1.6,format=rgba[bg]',
   // A coin: a darker rim round a bright face, its edge a pixel soft.
-  `color=c=black:s=24x24:r=25:d=1.6,format=rgba,geq=r='if(lt(hypot(X-11.5,Y-11.5),8),255,214)':g='if(lt(hypot(X-11.5,Y-11.5),8),213,150)':b='if(lt(hypot(X-11.5,Y-11.5),8),74,30)':a='255*clip(12-hypot(X-11.5,Y-11.5),0,1)',split=${COINS}${Array.from({ length: COINS }, (_, i) => `[c${i}]`).join('')}`,
+  `color=c=black:s=24x24:r=25:d=1.6,format=rgba,geq=r='${onFace(255, 214)}':g='${onFace(213, 150)}':b='${onFace(74, 30)}':a='255*clip(12-${FROM_CENTRE},0,1)',split=${COINS}${Array.from({ length: COINS }, (_, i) => `[c${i}]`).join('')}`,
   ...Array.from({ length: COINS }, (_, i) => {
     const a = (i / COINS) * 2 * Math.PI;
     const vx = Math.round(170 * Math.cos(a)), vy = Math.round(170 * Math.sin(a));
@@ -177,26 +179,27 @@ const COIN_GRAPH = [
 
 // The promo: an orange panel swaying under its title, a gold chip sliding across it and the prize
 // bobbing; moving boxes are overlaid for the same reason as the coins.
+const FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
 const PROMO_GRAPH = [
   'color=c=0x25262A:s=480x480:r=25:d=4,format=yuv420p[bg]',
   'color=c=0xDE8604:s=400x240:r=25:d=4[panel]',
   'color=c=0xFFD54A:s=80x80:r=25:d=4[chip]',
   "[bg][panel]overlay=x='40+20*sin(t*2)':y=120[swaying]",
   "[swaying][chip]overlay=x='200+120*sin(t*3)':y=200[sliding]",
-  '[sliding]drawtext=text=DROP & WIN:fontfile=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf:fontsize=48:fontcolor=white:x=(w-text_w)/2:y=60,' +
-    "drawtext=text=1000:fontfile=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf:fontsize=72:fontcolor=0x25262A:x=(w-text_w)/2:y=250-20*abs(sin(t*3))[out]",
+  `[sliding]drawtext=text=DROP & WIN:fontfile=${FONT}:fontsize=48:fontcolor=white:x=(w-text_w)/2:y=60,` +
+    `drawtext=text=1000:fontfile=${FONT}:fontsize=72:fontcolor=0x25262A:x=(w-text_w)/2:y=250-20*abs(sin(t*3))[out]`,
 ].join(';');
 
-/** Encodes what the ffmpeg input arguments make (a source chain or a graph and its output) as H.264. */
-const h264 = (input, out) => {
+/** Encodes a filter graph's "[out]" as H.264. */
+const h264 = (graph, out) => {
   ensureDir(out);
-  run('ffmpeg', ['-v', 'error', '-y', ...input, '-c:v', 'libx264', '-preset', 'veryslow', '-crf', '30', '-pix_fmt', 'yuv420p',
+  run('ffmpeg', ['-v', 'error', '-y', '-filter_complex', graph, '-map', '[out]', '-c:v', 'libx264', '-preset', 'veryslow', '-crf', '30', '-pix_fmt', 'yuv420p',
     '-movflags', '+faststart', '-an', '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:v', '+bitexact', '-threads', '1', out]);
 };
 
 export const revealVideos = [
-  ['assets/video/coin.mp4', (out) => h264(['-filter_complex', COIN_GRAPH, '-map', '[out]'], out)],
-  ['assets/video/drop_win_feed_pop_up_banner_1000.mp4', (out) => h264(['-filter_complex', PROMO_GRAPH, '-map', '[out]'], out)],
+  ['assets/video/coin.mp4', (out) => h264(COIN_GRAPH, out)],
+  ['assets/video/drop_win_feed_pop_up_banner_1000.mp4', (out) => h264(PROMO_GRAPH, out)],
 ];
 
 // Alone: redraw just these files.
