@@ -49,4 +49,29 @@ describe("a video with transparency", () => {
     coins.release();
     expect(calls).toEqual(["play assets/video/coin.mp4", "release"]);
   });
+
+  it("played again after its end, draws each frame once; released, asks for none", async () => {
+    const { canvas, source } = parts();
+    // A drawing context whose every call succeeds: what it draws is the browser tests' to see.
+    const gl: object = new Proxy(() => gl, { get: () => gl });
+    vi.spyOn(canvas, "getContext").mockReturnValue(gl as RenderingContext);
+    const waiting = new Set<number>();
+    let next = 0;
+    source.requestVideoFrameCallback = () => (waiting.add(++next), next);
+    source.cancelVideoFrameCallback = (id) => void waiting.delete(id);
+    const coins = new AlphaVideo(canvas, source);
+    const play = async () => {
+      const played = coins.play("assets/video/coin.mp4");
+      startPlayback();
+      await played;
+    };
+    await play();
+    expect(canvas.hidden).toBe(false);
+    source.onended!(new Event("ended"));
+    expect(canvas.hidden).toBe(true);
+    await play();
+    expect(waiting.size).toBe(1);
+    coins.release();
+    expect(waiting.size).toBe(0);
+  });
 });

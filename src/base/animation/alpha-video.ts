@@ -58,7 +58,8 @@ function prepared(canvas: HTMLCanvasElement): WebGLRenderingContext {
 
 export class AlphaVideo {
   private gl: WebGLRenderingContext | undefined;
-  private drawing = false;
+  /** The next frame's drawing, while one is asked for. */
+  private frame: number | undefined;
   private released = false;
 
   /** The canvas shows the picture; the source element, never shown, decodes the file. */
@@ -79,15 +80,7 @@ export class AlphaVideo {
     this.canvas.height = this.source.videoHeight;
     gl.viewport(0, 0, this.canvas.width, this.canvas.height);
     this.canvas.hidden = false;
-    if (this.drawing) return;
-    this.drawing = true;
-    const draw = () => {
-      if (!this.drawing) return;
-      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, this.source);
-      gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
-      this.source.requestVideoFrameCallback(draw);
-    };
-    draw();
+    if (this.frame === undefined) this.draw(gl);
   }
 
   /** Stops, lets go of the decoder and of the drawing context. */
@@ -100,8 +93,16 @@ export class AlphaVideo {
     this.gl = undefined;
   }
 
+  private draw(gl: WebGLRenderingContext): void {
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, this.source);
+    gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
+    this.frame = this.source.requestVideoFrameCallback(() => this.draw(gl));
+  }
+
+  /** A replay after the end starts one drawing again, not a second beside a request left waiting. */
   private stop(): void {
-    this.drawing = false;
+    if (this.frame !== undefined) this.source.cancelVideoFrameCallback(this.frame);
+    this.frame = undefined;
     this.canvas.hidden = true;
   }
 }
