@@ -18,7 +18,7 @@
 // stand-in list) or large (the 5,000 games, whose first log-in takes a minute or two); TRACE_PAGE=reference
 // traces the benchmark's plain-DOM reference page (lobby-reference.ts) instead of the app, for the same taps;
 // TRACE_SAVE=<folder> also writes each tap's trace there, to open in the browser's tools.
-import { writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { chromiumPath } from "../chromium-path";
 import { openReference } from "./lobby-reference";
@@ -38,6 +38,8 @@ const LIST_MS = Number(process.env.TRACE_MS ?? 600);
 const REFERENCE = process.env.TRACE_PAGE === "reference";
 const SAVE_DIR = process.env.TRACE_SAVE;
 if (!DEVICE) throw new Error("TRACE_DEVICE is phone or tablet");
+// Made before the log-in, which takes minutes with the large catalogue, rather than failing after it.
+if (SAVE_DIR) mkdirSync(SAVE_DIR, { recursive: true });
 
 function listTasks(events: TraceEvent[]): string[] {
   const main = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
