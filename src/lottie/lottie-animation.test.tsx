@@ -5,20 +5,30 @@ import { router, type RouteOptions } from "../base/controller/router";
 import { RouteContext } from "../base/view/route-context";
 import { LottieAnimation, prepareAnimation } from "./lottie-animation";
 
-const player = vi.hoisted(() => ({ made: [] as Array<{ autoplay: boolean; log: string[]; subframe?: boolean }> }));
+interface Made {
+  autoplay: boolean;
+  log: string[];
+  subframe?: boolean;
+  /** Where goToAndPlay started it, in frames. */
+  startedAt?: number;
+  /** The player's own state, as the phase of a newer animation is read from it. */
+  state: { isLoaded: boolean; isPaused: boolean; frameRate: number; currentRawFrame: number };
+}
+const player = vi.hoisted(() => ({ made: [] as Made[] }));
 vi.mock("lottie-web/build/player/lottie_light", () => ({
   default: {
     loadAnimation: ({ autoplay }: { autoplay: boolean }) => {
-      const item: { autoplay: boolean; log: string[]; subframe?: boolean } = { autoplay, log: [] };
+      const state = { isLoaded: true, isPaused: !autoplay, frameRate: 30, currentRawFrame: 0 };
+      const item: Made = { autoplay, log: [], state };
       player.made.push(item);
-      return {
+      return Object.assign(state, {
         pause: () => item.log.push("pause"),
         play: () => item.log.push("play"),
         stop() {},
-        goToAndPlay() {},
+        goToAndPlay: (value: number) => (item.startedAt = value),
         setSubframe: (on: boolean) => (item.subframe = on),
         destroy() {},
-      };
+      });
     },
   },
 }));
@@ -72,6 +82,17 @@ describe("LottieAnimation's frames", () => {
     render(<LottieAnimation asset="assets/lottie_json/shake_with_no_star.json" width={80} loop />);
     await waitFor(() => expect(player.made).toHaveLength(1));
     expect(player.made[0].subframe).toBe(false);
+  });
+
+  it("starts in step with an animation of its rate already playing, so both change pictures in the same display frames", async () => {
+    vi.stubGlobal("fetch", async () => new Response(JSON.stringify({ w: 200, h: 200 })));
+    render(<LottieAnimation asset="assets/lottie_json/first.json" width={80} loop />);
+    await waitFor(() => expect(player.made).toHaveLength(1));
+    expect(player.made[0].startedAt).toBe(0);
+    player.made[0].state.currentRawFrame = 12.5;
+    render(<LottieAnimation asset="assets/lottie_json/second.json" width={80} loop />);
+    await waitFor(() => expect(player.made).toHaveLength(2));
+    expect(player.made[1].startedAt).toBe(0.5);
   });
 });
 

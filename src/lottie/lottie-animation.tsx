@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import type { AnimationItem } from "lottie-web";
 import { afterNextPaint } from "../base/utilities/next-paint";
 import { useUnderAnotherPage } from "../base/view/route-context";
+import { playInStep, trackPhase } from "./frame-phase";
 
 interface Props {
   asset: string;
@@ -65,6 +66,7 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
 
   useEffect(() => {
     let gone = false;
+    let untrack = () => {};
     // Building the animation waits for the frame that shows its box, so the box is never held up;
     // a box removed before that frame loads nothing.
     void afterNextPaint()
@@ -75,20 +77,19 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
         if (gone || !box.current) return;
         const [{ default: lottie }, data] = loaded;
         setRatio(data.w / data.h);
-        animation.current = lottie.loadAnimation({
-          container: box.current,
-          renderer: "svg",
-          loop,
-          autoplay: playingNow.current && !restingNow.current,
-          animationData: structuredClone(data),
-        });
+        const autoplay = playingNow.current && !restingNow.current;
+        const item = lottie.loadAnimation({ container: box.current, renderer: "svg", loop, autoplay, animationData: structuredClone(data) });
+        animation.current = item;
+        untrack = trackPhase(item);
         // Only the file's own frames are drawn: in-between ones would redraw the picture in every
         // display frame, twice the work for our 30 fps files, for motion the files do not hold.
-        animation.current.setSubframe(false);
+        item.setSubframe(false);
+        if (autoplay) playInStep(item);
       })
       .catch((error: unknown) => console.log("Error:" + String(error)));
     return () => {
       gone = true;
+      untrack();
       animation.current?.destroy();
       animation.current = undefined;
     };
@@ -100,7 +101,7 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
     if (!playing) return void item.stop();
     // Starting the player redraws it; that waits for the frame that shows it.
     let gone = false;
-    void afterNextPaint().then(() => !gone && item.goToAndPlay(0, true));
+    void afterNextPaint().then(() => !gone && playInStep(item));
     return () => {
       gone = true;
     };
