@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { AnimationItem } from "lottie-web";
-import { playInStep, trackPhase } from "./frame-phase";
+import { playInStep } from "./frame-phase";
 
 interface Fake {
   isLoaded: boolean;
@@ -19,19 +19,10 @@ function fake(over: Partial<Fake> = {}): Fake & AnimationItem {
   }) as unknown as Fake & AnimationItem;
 }
 
-const untracks: Array<() => void> = [];
-const shown = (item: AnimationItem) => untracks.push(trackPhase(item));
-
-afterEach(() => {
-  for (const untrack of untracks.splice(0)) untrack();
-});
-
 describe("playInStep", () => {
   it("starts from the first frame at the fraction of a frame where a playing animation of its rate stands", () => {
-    shown(fake({ currentRawFrame: 26.5 }));
     const item = fake();
-    shown(item);
-    playInStep(item);
+    playInStep(item, [fake({ currentRawFrame: 26.5 }), item]);
     expect(item.played).toEqual([[0.5, true]]);
   });
 
@@ -41,18 +32,8 @@ describe("playInStep", () => {
     ["the other is not loaded yet", [{ isLoaded: false, currentRawFrame: 3.25 }]],
     ["the other has another frame rate", [{ frameRate: 25, currentRawFrame: 3.25 }]],
   ] as Array<[string, Array<Partial<Fake>>]>)("starts on the frame itself when %s", (_, others) => {
-    for (const other of others) shown(fake(other));
     const item = fake({ currentRawFrame: 7.75 });
-    shown(item);
-    playInStep(item);
-    expect(item.played).toEqual([[0, true]]);
-  });
-
-  it("forgets an animation once it is let go", () => {
-    const gone = fake({ currentRawFrame: 4.25 });
-    trackPhase(gone)();
-    const item = fake();
-    playInStep(item);
+    playInStep(item, [item, ...others.map(fake)]);
     expect(item.played).toEqual([[0, true]]);
   });
 });

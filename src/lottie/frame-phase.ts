@@ -5,21 +5,8 @@
 // every other one.
 import type { AnimationItem } from "lottie-web";
 
-const shown = new Set<AnimationItem>();
-
-/** Follows an animation while it is shown; the returned call lets it go. */
-export function trackPhase(item: AnimationItem): () => void {
-  shown.add(item);
-  return () => void shown.delete(item);
-}
-
-/** Plays the animation from its first frame, in step with any animation of its rate already playing. */
-export function playInStep(item: AnimationItem): void {
-  let phase = 0;
-  for (const other of shown) {
-    if (other === item || !other.isLoaded || other.isPaused || other.frameRate !== item.frameRate) continue;
-    phase = other.currentRawFrame - Math.floor(other.currentRawFrame);
-    break;
-  }
-  item.goToAndPlay(phase, true);
+/** Plays the animation from its first frame, in step with any of the others of its rate already playing. */
+export function playInStep(item: AnimationItem, others: readonly AnimationItem[]): void {
+  const partner = others.find((other) => other !== item && other.isLoaded && !other.isPaused && other.frameRate === item.frameRate);
+  item.goToAndPlay(partner ? partner.currentRawFrame - Math.floor(partner.currentRawFrame) : 0, true);
 }

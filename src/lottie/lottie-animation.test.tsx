@@ -14,22 +14,25 @@ interface Made {
   /** The player's own state, as the phase of a newer animation is read from it. */
   state: { isLoaded: boolean; isPaused: boolean; frameRate: number; currentRawFrame: number };
 }
-const player = vi.hoisted(() => ({ made: [] as Made[] }));
+const player = vi.hoisted(() => ({ made: [] as Made[], registered: new Set<object>() }));
 vi.mock("lottie-web/build/player/lottie_light", () => ({
   default: {
     loadAnimation: ({ autoplay }: { autoplay: boolean }) => {
       const state = { isLoaded: true, isPaused: !autoplay, frameRate: 30, currentRawFrame: 0 };
       const item: Made = { autoplay, log: [], state };
       player.made.push(item);
-      return Object.assign(state, {
+      const animation = Object.assign(state, {
         pause: () => item.log.push("pause"),
         play: () => item.log.push("play"),
         stop() {},
         goToAndPlay: (value: number) => (item.startedAt = value),
         setSubframe: (on: boolean) => (item.subframe = on),
-        destroy() {},
+        destroy: () => player.registered.delete(animation),
       });
+      player.registered.add(animation);
+      return animation;
     },
+    getRegisteredAnimations: () => [...player.registered],
   },
 }));
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import type { AnimationItem } from "lottie-web";
 import { afterNextPaint } from "../base/utilities/next-paint";
 import { useUnderAnotherPage } from "../base/view/route-context";
-import { playInStep, trackPhase } from "./frame-phase";
+import { playInStep } from "./frame-phase";
 
 interface Props {
   asset: string;
@@ -66,7 +66,6 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
 
   useEffect(() => {
     let gone = false;
-    let untrack = () => {};
     // Building the animation waits for the frame that shows its box, so the box is never held up;
     // a box removed before that frame loads nothing.
     void afterNextPaint()
@@ -80,16 +79,14 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
         const autoplay = playingNow.current && !restingNow.current;
         const item = lottie.loadAnimation({ container: box.current, renderer: "svg", loop, autoplay, animationData: structuredClone(data) });
         animation.current = item;
-        untrack = trackPhase(item);
         // Only the file's own frames are drawn: in-between ones would redraw the picture in every
         // display frame, twice the work for our 30 fps files, for motion the files do not hold.
         item.setSubframe(false);
-        if (autoplay) playInStep(item);
+        if (autoplay) playInStep(item, lottie.getRegisteredAnimations());
       })
       .catch((error: unknown) => console.log("Error:" + String(error)));
     return () => {
       gone = true;
-      untrack();
       animation.current?.destroy();
       animation.current = undefined;
     };
@@ -101,7 +98,7 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
     if (!playing) return void item.stop();
     // Starting the player redraws it; that waits for the frame that shows it.
     let gone = false;
-    void afterNextPaint().then(() => !gone && playInStep(item));
+    void Promise.all([player(), afterNextPaint()]).then(([{ default: lottie }]) => !gone && playInStep(item, lottie.getRegisteredAnimations()));
     return () => {
       gone = true;
     };

@@ -15,6 +15,7 @@ vi.mock("lottie-web/build/player/lottie_light", () => ({
       player.built++;
       return { destroy: () => void player.destroyed++, stop() {}, goToAndPlay() {}, play() {}, pause() {}, setSubframe() {} };
     },
+    getRegisteredAnimations: () => [],
   },
 }));
 

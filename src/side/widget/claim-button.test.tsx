@@ -13,6 +13,7 @@ vi.mock("lottie-web/build/player/lottie_light", () => ({
       player.made.push({ autoplay });
       return { pause() {}, play() {}, stop() {}, goToAndPlay() {}, setSubframe() {}, destroy() {} };
     },
+    getRegisteredAnimations: () => [],
   },
 }));
 
