@@ -4,6 +4,9 @@ export type ImageSourceKind = "none" | "base64" | "asset" | "network" | "file";
 
 export const DEFAULT_IMAGE = "assets/icon/icon.png";
 
+/** How a picture fills its box. */
+export type ImageFit = "cover" | "contain";
+
 export function imageSourceKind(source: string | null | undefined): ImageSourceKind {
   if (source === null || source === undefined) return "none";
   if (source.length > 1000) return "base64";

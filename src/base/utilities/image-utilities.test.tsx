@@ -5,7 +5,8 @@ import { router } from "../controller/router";
 import { setFileStore } from "../../platform/files";
 import { memoryFiles } from "../../test-support/fake-files";
 import { resetApp } from "../../test-support/reset-app";
-import { ImageWidget, resolveFilesAhead } from "./image-utilities";
+import { resolveFilesAhead } from "./file-pictures";
+import { ImageWidget } from "./image-utilities";
 
 const files = memoryFiles();
 files.files.set("pictures/good.png", "iVBORw0KGgo=");
@@ -45,15 +46,14 @@ describe("image view of a local file", () => {
     expect(container.querySelector(".image-progress")).not.toBeNull();
     const box = container.querySelector(".tile-picture") as HTMLElement;
     await waitFor(() => expect(box.style.backgroundImage).toContain("blob:http://127.0.0.1/good.png"));
-    // The fit is the box's class; only the address is its own style.
-    expect(box.classList).toContain("image-file-cover");
+    expect(box.style.backgroundSize).toBe("cover");
     expect(container.querySelector("img")).toBeNull();
     // Drawn again, the known address is there in the first frame.
     cleanup();
     const again = render(<ImageWidget source="pictures/good.png" fit="contain" className="tile-picture" />);
     const shown = again.container.querySelector(".tile-picture") as HTMLElement;
     expect(shown.style.backgroundImage).toContain("blob:http://127.0.0.1/good.png");
-    expect(shown.classList).toContain("image-file-contain");
+    expect(shown.style.backgroundSize).toBe("contain");
   });
 
   it("shows a file looked up ahead in its first frame; addresses and missing files are passed over", async () => {

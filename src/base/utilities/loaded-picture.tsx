@@ -2,7 +2,8 @@
 // box until it has loaded, the app icon if it cannot. The first pages show their logo with this alone,
 // without the code for local files and network pictures.
 import { useState } from "react";
-import { DefaultImage, OctoProgressIndicatorCustom, pictureBox, type ImageFit, type Size } from "./picture-box";
+import type { ImageFit } from "./image-source";
+import { DefaultImage, OctoProgressIndicatorCustom, pictureBox, type Size } from "./picture-box";
 
 interface LoadedPictureProps {
   url: string;

@@ -4,7 +4,6 @@ import { router } from "../controller/router";
 import { DEFAULT_IMAGE } from "./image-source";
 import "./image-progress.css";
 
-export type ImageFit = "cover" | "contain";
 export type Size = number | string | undefined;
 
 /** A picture's box: the class given, which sizes and places it, else the plain box at the size given. */

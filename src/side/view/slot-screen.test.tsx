@@ -31,18 +31,18 @@ describe("grid page", () => {
   });
 
   it.each([
-    [false, 10, 1, 9, 9, true],
-    [false, 10, 2, 1, 9, false],
-    [true, 19, 1, 18, 18, true],
-    [true, 19, 2, 1, 1, true],
-    [false, 0, 1, 0, 9, true],
-  ])("tablet %s, %i games, page %i: %i tiles in %i cells, sliding in: %s", (isTablet, n, page, tiles, cells, slides) => {
+    [false, 10, 1, 9, true],
+    [false, 10, 2, 1, false],
+    [true, 19, 1, 18, true],
+    [true, 19, 2, 1, true],
+    [false, 0, 1, 0, true],
+  ])("tablet %s, %i games, page %i: %i tiles, sliding in: %s", (isTablet, n, page, tiles, slides) => {
     setScreenForTest(isTablet ? 1280 : 390, isTablet ? 800 : 844);
     controller.selectedItems.replace(GameInfo.getGameList(Array.from({ length: n }, (_, i) => ({ Code: `g${i}` }))));
     const view = render(<SlotScreen menu={2} pageNumber={page} refreshSlotsOnDispose={false} refreshLiveCasinoOnDispose={false} isTablet={isTablet} />);
     const grid = view.getByTestId("slot-screen");
     expect(view.queryAllByTestId("game-tile")).toHaveLength(tiles);
-    expect(grid.childElementCount).toBe(cells);
+    expect(grid.childElementCount).toBe(tiles);
     expect(grid.parentElement!.style.animationName !== "none").toBe(slides);
   });
 

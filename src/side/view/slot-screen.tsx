@@ -6,7 +6,9 @@ import { SlideUpAnimation } from "../../base/animation/slide-animation";
 import { afterNextPaint } from "../../base/utilities/next-paint";
 import { GameController } from "../../game/controller/game-controller";
 import { resolveFilesWhenIdle } from "../widget/files-when-idle";
-import { GameTile, startFromTile, tileLookStyle } from "../widget/game-tile";
+import { startFromTile, tileLookStyle } from "../widget/game-tile";
+import { TileGrid } from "../widget/tile-grid";
+import type { GameInfo } from "../../game/model/game-info";
 import { tilePicture } from "../widget/tile-picture";
 import { TileLooks } from "../widget/tile-looks";
 import "./slot-screen.css";
@@ -54,19 +56,19 @@ export const SlotScreen = observer(function SlotScreen({ menu, pageNumber, refre
       gone = true;
     };
   }, [pages, pageNumber]);
-  const cells = isTablet ? games.length : 9;
+  // Phones go through the orientation chooser; back from it, the page takes its games anew.
+  const press = (game: GameInfo) => (isTablet ? void startFromTile(game, true) : void startFromTile(game, false).then(() => mounted.current && refresh()));
   const grid = (
-    <div data-testid="slot-screen" data-page={pageNumber} className={isTablet ? "slot-grid slot-grid-tablet" : "slot-grid slot-grid-phone"} style={tileLookStyle(look)}>
-      {Array.from({ length: cells }, (_, i) => {
-        const game = games[i];
-        if (game === undefined) return <div key={i} />;
-        const press = isTablet
-          ? () => void startFromTile(game, true)
-          : // Back from the chooser, the page takes its games anew.
-            () => void startFromTile(game, false).then(() => mounted.current && refresh());
-        return <GameTile key={i} game={game} look={look} badges="slot" onPress={press} />;
-      })}
-    </div>
+    <TileGrid
+      games={games}
+      look={look}
+      badges="slot"
+      onPress={press}
+      testId="slot-screen"
+      page={pageNumber}
+      className={isTablet ? "slot-grid slot-grid-tablet" : "slot-grid slot-grid-phone"}
+      style={tileLookStyle(look)}
+    />
   );
   // Every tablet page glides in; on phones only the first.
   const glides = isTablet || pageNumber === 1;

@@ -1,7 +1,7 @@
 // Local pictures looked up while the page is idle, one after another: each lookup's read, address and
 // decode come back as tasks of their own, and a whole page of them at once would fall on the frames of
 // the player's next swipe.
-import { resolveFilesAhead } from "../../base/utilities/image-utilities";
+import { resolveFilesAhead } from "../../base/utilities/file-pictures";
 
 /** A lookup that has not settled by then does not hold up the others. */
 const LOOKUP_CAP_MS = 200;

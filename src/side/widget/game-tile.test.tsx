@@ -3,14 +3,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanup, render } from "@testing-library/react";
 import { GameInfo } from "../../game/model/game-info";
 import { setScreenForTest } from "../../test-support/fake-screen";
+import { PictureView } from "../../base/utilities/picture-view";
 import { GameTile } from "./game-tile";
 import { TileLooks } from "./tile-looks";
 
-vi.mock("../../base/utilities/image-utilities", () => ({
-  ImageWidget: ({ source }: { source: string }) => <i data-testid="picture" data-source={source} />,
-}));
-
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const game = (fields: Record<string, unknown>) => GameInfo.fromJson({ Code: "g1", EnglishName: "Game", ...fields });
 
@@ -21,8 +21,9 @@ describe("game tile", () => {
     [{ Image: "https://pics/g1.png", ImagePath: "/files/image_folder/g1.png" }, "/files/image_folder/g1.png"],
     [{}, ""],
   ])("%j shows the picture %j", (fields, source) => {
-    const view = render(<GameTile game={game(fields)} look={TileLooks.gridPhone()} badges="slot" onPress={() => {}} />);
-    expect(view.getByTestId("picture").getAttribute("data-source")).toBe(source);
+    const shown = vi.spyOn(PictureView.prototype, "show").mockImplementation(() => {});
+    render(<GameTile game={game(fields)} look={TileLooks.gridPhone()} badges="slot" onPress={() => {}} />);
+    expect(shown).toHaveBeenCalledWith(source, "cover");
   });
 
   it.each([

@@ -1,11 +1,11 @@
 // One game: its picture (the downloaded file, else its address), its name and its badges.
-import type { CSSProperties } from "react";
+import { useLayoutEffect, useRef, type CSSProperties } from "react";
 import { CommonUtilities } from "../../base/utilities/common-utilities";
-import { ImageWidget } from "../../base/utilities/image-utilities";
 import { registry } from "../../base/controller/registry";
 import { GameController } from "../../game/controller/game-controller";
 import type { GameInfo } from "../../game/model/game-info";
-import { badgeAsset, liveBadges, slotBadges, type PlacedBadge } from "./badge-rules";
+import { badgeAsset } from "./badge-rules";
+import { TileElement, type TileBadges } from "./tile-element";
 import type { TileLook } from "./tile-looks";
 import { tilePicture } from "./tile-picture";
 import "./game-tile.css";
@@ -21,7 +21,7 @@ interface Props {
   game: GameInfo;
   look: TileLook;
   /** Live-casino tiles read their badges from the flag tags only. */
-  badges: "slot" | "live";
+  badges: TileBadges;
   onPress: () => void;
   /** The name shown; the name in the current language unless told. */
   name?: string;
@@ -29,15 +29,6 @@ interface Props {
   picture?: string;
   /** Its place, when the tile is placed by the view holding it. */
   style?: CSSProperties;
-}
-
-// A badge is a drawn box rather than an image element: a tile is built with less work. Its picture
-// comes from its kind through the look's holder (tileLookStyle), so a tile's badges carry no style of
-// their own, but for the progressive badge moved beside HOT.
-function besideHotStyle(b: PlacedBadge, look: TileLook): CSSProperties | undefined {
-  const beside = look.progressiveBesideHot;
-  if (b.badge === "progressive" && b.place === "outer" && beside) return { right: beside.right, top: `calc(-1 * ${beside.above})` };
-  return undefined;
 }
 
 let badgePictures: Record<string, string> | undefined;
@@ -71,14 +62,14 @@ export function tileLookStyle(look: TileLook): CSSProperties {
 
 /** One tile; the element around it carries the look's sizes (tileLookStyle). */
 export function GameTile({ game, look, badges, onPress, name, picture, style }: Props) {
-  const placed = badges === "slot" ? slotBadges(game) : liveBadges(game);
-  return (
-    <button type="button" className="game-tile" data-testid="game-tile" data-code={game.code} onClick={onPress} style={style}>
-      <ImageWidget source={picture ?? tilePicture(game)} fit="cover" className="game-tile-picture" />
-      <div className="game-tile-name">{name ?? CommonUtilities.getName(game)}</div>
-      {placed.map((b, i) => (
-        <span key={i} aria-hidden data-badge={b.badge} data-place={b.place} className={`game-badge game-badge-${b.place}`} style={besideHotStyle(b, look)} />
-      ))}
-    </button>
-  );
+  const button = useRef<HTMLButtonElement>(null);
+  const tile = useRef<TileElement>(undefined);
+  useLayoutEffect(() => {
+    const built = new TileElement(button.current!);
+    tile.current = built;
+    return () => built.dispose();
+  }, []);
+  useLayoutEffect(() => tile.current!.show({ game, look, badges, name: name ?? CommonUtilities.getName(game), picture: picture ?? tilePicture(game) }));
+  // The tile's content is its own element's (TileElement): the view library draws the button alone.
+  return <button ref={button} type="button" className="game-tile" onClick={onPress} style={style} />;
 }

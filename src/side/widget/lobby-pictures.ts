@@ -4,7 +4,7 @@
 import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { DEFAULT_IMAGE } from "../../base/utilities/image-source";
 import { readPictureAhead } from "../../base/utilities/picture-ahead";
-import { resolveFilesAhead } from "../../base/utilities/image-utilities";
+import { resolveFilesAhead } from "../../base/utilities/file-pictures";
 import { Constants } from "../../base/constants/constants";
 import { ListKey, readList } from "../../game/controller/game-list-store";
 import { tagFirst, uniqueByCode } from "../../game/controller/game-orders";

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
-import { router } from "../../controller/router";
-import { resetApp } from "../../../test-support/reset-app";
-import { NetworkImage } from "./network-image";
+import { router } from "../controller/router";
+import { resetApp } from "../../test-support/reset-app";
+import { ImageWidget } from "./image-utilities";
 
 const pending = new Map<string, { done(url: string): void; fail(error: Error): void }>();
-vi.mock("./image-cache", () => ({
+vi.mock("./network-image/image-cache", () => ({
   cachedImageUrl: (address: string) => new Promise<string>((done, fail) => pending.set(address, { done, fail })),
 }));
 
@@ -20,7 +20,7 @@ async function settle(address: string, outcome: { url: string } | { error: strin
   });
 }
 
-const view = (address: string) => <NetworkImage address={address} fit="cover" width={80} height={60} />;
+const view = (address: string) => <ImageWidget source={address} fit="cover" width={80} height={60} />;
 const parts = (c: HTMLElement) => ({
   img: c.querySelector("img:not([data-default-image])") as HTMLImageElement | null,
   spinner: c.querySelector(".image-progress") !== null,
