@@ -38,6 +38,7 @@ export class PictureView {
   private stopWatching: (() => void) | undefined;
   /** Whether the box shows a file as its background. */
   private background = false;
+  private icon: HTMLImageElement | undefined;
 
   constructor(private readonly box: HTMLElement) {}
 
@@ -80,17 +81,21 @@ export class PictureView {
       this.box.style.backgroundImage = "";
     }
     delete this.box.dataset.networkImage;
-    if (parts.length > 0 || this.box.firstChild) this.box.replaceChildren(...parts);
+    const children = this.box.childNodes;
+    if (children.length !== parts.length || parts.some((part, i) => children[i] !== part)) this.box.replaceChildren(...parts);
   }
 
   /** The app icon; an empty box before any page is shown. */
   private drawDefault(): void {
     if (router.routes.length === 0) return this.draw();
-    const icon = element("img", "image-default");
-    icon.src = DEFAULT_IMAGE;
-    icon.alt = "";
-    icon.dataset.defaultImage = "";
-    this.draw(icon);
+    // Kept for the next time: a tile that comes back to the icon takes the element it had.
+    if (!this.icon) {
+      this.icon = element("img", "image-default");
+      this.icon.src = DEFAULT_IMAGE;
+      this.icon.alt = "";
+      this.icon.dataset.defaultImage = "";
+    }
+    this.draw(this.icon);
   }
 
   private failed(asked: number): void {
