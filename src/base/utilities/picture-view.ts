@@ -38,6 +38,7 @@ export class PictureView {
   private stopWatching: (() => void) | undefined;
   /** Whether the box shows a file as its background. */
   private background = false;
+  private backgroundFit: ImageFit | undefined;
   private icon: HTMLImageElement | undefined;
 
   constructor(private readonly box: HTMLElement) {}
@@ -177,7 +178,7 @@ export class PictureView {
       // Written on the box itself, not as a class: a view library drawing the box owns its class.
       Object.assign(this.box.style, { backgroundPosition: "center", backgroundRepeat: "no-repeat" });
     }
-    if (this.box.style.backgroundSize !== this.fit) this.box.style.backgroundSize = this.fit;
+    if (this.backgroundFit !== this.fit) this.box.style.backgroundSize = this.backgroundFit = this.fit;
     this.box.style.backgroundImage = backgroundAddress(url);
   }
 }

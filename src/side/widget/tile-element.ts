@@ -19,7 +19,9 @@ export interface TileContent {
 export class TileElement {
   private readonly picture: PictureView;
   private readonly name: Text;
-  private readonly badges: HTMLSpanElement[] = [];
+  /** The badge elements with what each was last given, so that only changes are written. */
+  private readonly badges: { element: HTMLSpanElement; badge: string; place: string; beside: TileLook["progressiveBesideHot"] }[] = [];
+  private code: string | undefined;
   private hidden = false;
 
   constructor(readonly button: HTMLButtonElement) {
@@ -42,7 +44,7 @@ export class TileElement {
       this.button.style.visibility = "";
       this.button.dataset.testid = "game-tile";
     }
-    if (this.button.dataset.code !== game.code) this.button.dataset.code = game.code;
+    if (this.code !== game.code) this.button.dataset.code = this.code = game.code;
     this.picture.show(picture, "cover");
     if (this.name.data !== name) this.name.data = name;
     this.showBadges(badges === "slot" ? slotBadges(game) : liveBadges(game), look);
@@ -58,6 +60,7 @@ export class TileElement {
     this.button.style.visibility = "hidden";
     delete this.button.dataset.testid;
     delete this.button.dataset.code;
+    this.code = undefined;
   }
 
   dispose(): void {
@@ -68,25 +71,27 @@ export class TileElement {
   // comes from its kind through the look's holder (tileLookStyle), so a badge carries no style of its
   // own, but for the progressive badge moved beside HOT.
   private showBadges(placed: readonly PlacedBadge[], look: TileLook): void {
-    while (this.badges.length > placed.length) this.badges.pop()!.remove();
+    while (this.badges.length > placed.length) this.badges.pop()!.element.remove();
     while (this.badges.length < placed.length) {
-      const badge = document.createElement("span");
-      badge.setAttribute("aria-hidden", "true");
-      this.badges.push(badge);
-      this.button.append(badge);
+      const element = document.createElement("span");
+      element.setAttribute("aria-hidden", "true");
+      this.badges.push({ element, badge: "", place: "", beside: undefined });
+      this.button.append(element);
     }
     placed.forEach((b, i) => {
-      const badge = this.badges[i];
-      if (badge.dataset.badge !== b.badge) badge.dataset.badge = b.badge;
-      if (badge.dataset.place !== b.place) {
-        badge.dataset.place = b.place;
-        badge.className = `game-badge game-badge-${b.place}`;
+      const shown = this.badges[i];
+      const { element } = shown;
+      if (shown.badge !== b.badge) element.dataset.badge = shown.badge = b.badge;
+      if (shown.place !== b.place) {
+        element.dataset.place = shown.place = b.place;
+        element.className = `game-badge game-badge-${b.place}`;
       }
       const beside = b.badge === "progressive" && b.place === "outer" ? look.progressiveBesideHot : undefined;
-      const right = beside?.right ?? "";
-      const top = beside ? `calc(-1 * ${beside.above})` : "";
-      if (badge.style.right !== right) badge.style.right = right;
-      if (badge.style.top !== top) badge.style.top = top;
+      if (shown.beside !== beside) {
+        shown.beside = beside;
+        element.style.right = beside?.right ?? "";
+        element.style.top = beside ? `calc(-1 * ${beside.above})` : "";
+      }
     });
   }
 }
