@@ -1,5 +1,5 @@
 // The image view for a source text, with a loading indicator and the app icon as fallback.
-import { useLayoutEffect, useRef } from "react";
+import { useElementDrawer } from "../view/element-drawer";
 import type { ImageFit } from "./image-source";
 import { pictureBox, type Size } from "./picture-box";
 import { PictureView } from "./picture-view";
@@ -14,13 +14,9 @@ interface ImageProps {
 }
 
 export function ImageWidget({ source, fit, width, height, className }: ImageProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const view = useRef<PictureView>(undefined);
-  useLayoutEffect(() => {
-    const shown = new PictureView(box.current!);
-    view.current = shown;
-    return () => shown.dispose();
-  }, []);
-  useLayoutEffect(() => view.current!.show(source, fit), [source, fit]);
+  const box = useElementDrawer(
+    (element: HTMLDivElement) => new PictureView(element),
+    (view) => view.show(source, fit),
+  );
   return <div ref={box} {...pictureBox(className, width, height)} />;
 }

@@ -1,5 +1,6 @@
 // One game: its picture (the downloaded file, else its address), its name and its badges.
-import { useLayoutEffect, useRef, type CSSProperties } from "react";
+import type { CSSProperties } from "react";
+import { useElementDrawer } from "../../base/view/element-drawer";
 import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { registry } from "../../base/controller/registry";
 import { GameController } from "../../game/controller/game-controller";
@@ -62,14 +63,10 @@ export function tileLookStyle(look: TileLook): CSSProperties {
 
 /** One tile; the element around it carries the look's sizes (tileLookStyle). */
 export function GameTile({ game, look, badges, onPress, name, picture, style }: Props) {
-  const button = useRef<HTMLButtonElement>(null);
-  const tile = useRef<TileElement>(undefined);
-  useLayoutEffect(() => {
-    const built = new TileElement(button.current!);
-    tile.current = built;
-    return () => built.dispose();
-  }, []);
-  useLayoutEffect(() => tile.current!.show({ game, look, badges, name: name ?? CommonUtilities.getName(game), picture: picture ?? tilePicture(game) }));
+  const button = useElementDrawer(
+    (element: HTMLButtonElement) => new TileElement(element),
+    (tile) => tile.show({ game, look, badges, name: name ?? CommonUtilities.getName(game), picture: picture ?? tilePicture(game) }),
+  );
   // The tile's content is its own element's (TileElement): the view library draws the button alone.
   return <button ref={button} type="button" className="game-tile" onClick={onPress} style={style} />;
 }
