@@ -95,8 +95,34 @@ export class StandIn {
  */
 export async function closePromo(page: Page): Promise<void> {
   await expect(page.getByTestId("promo-video")).toHaveAttribute("data-ready", "true", { timeout: 15_000 });
+  const errors: string[] = [];
+  const seen = (error: Error) => errors.push(error.message);
+  page.on("pageerror", seen);
+  // Where the click lands, told by a listener ahead of the app's.
+  await page.evaluate(() => {
+    const w = window as unknown as { __promoClicks: string[] };
+    w.__promoClicks = [];
+    document.addEventListener("click", (e) => w.__promoClicks.push((e.target as Element).closest("[data-testid]")?.getAttribute("data-testid") ?? "no test id"), {
+      capture: true,
+      once: true,
+    });
+  });
   await page.getByTestId("promo-close").click();
-  await expect(page.getByTestId("promo-page")).toHaveCount(0);
+  try {
+    await expect(page.getByTestId("promo-page")).toHaveCount(0);
+  } catch (error) {
+    // A close that did not take, now and then on a loaded machine: what the page held, for the next time.
+    const held = await page.evaluate(() => ({
+      clicks: (window as unknown as { __promoClicks: string[] }).__promoClicks,
+      layers: [...document.querySelectorAll(".route")].map((r) => `${r.getAttribute("data-state")}${r.getAttribute("data-top") === "true" ? " (top)" : ""}`),
+    }));
+    throw new Error(
+      `the promo page stayed after its close; click on: ${held.clicks.join(", ") || "nothing"}; route layers: ${held.layers.join(", ")}; page errors: ${errors.join(" | ") || "none"}`,
+      { cause: error },
+    );
+  } finally {
+    page.off("pageerror", seen);
+  }
 }
 
 export const test = base.extend<{ standIn: StandIn }>({
