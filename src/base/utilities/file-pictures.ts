@@ -90,12 +90,7 @@ export function resolveFilesAhead(sources: Iterable<string | null | undefined>):
   return Promise.all(lookups).then(() => undefined);
 }
 
-/** A file's display address when it is known already, and it can be drawn. */
-export function knownFileUrl(path: string): string | undefined {
-  return undrawable.has(path) ? undefined : resolvedFileUrls.get(path);
-}
+/** A file's display address when it is known already. */
+export const knownFileUrl = (path: string): string | undefined => resolvedFileUrls.get(path);
 
 export const isUndrawable = (path: string): boolean => undrawable.has(path);
-
-// Quotes and backslashes would end the CSS string: in an address they can be written percent-encoded.
-export const backgroundAddress = (url: string): string => `url("${url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;

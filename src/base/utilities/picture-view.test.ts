@@ -57,4 +57,24 @@ describe("picture view", () => {
     await nextTasks();
     expect(box.style.backgroundImage).toBe("");
   });
+
+  it("keeps an asset hidden under the ring until it has loaded, and shows the app icon when it cannot", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const box = document.createElement("div");
+    const view = new PictureView(box);
+    view.show("assets/jackpot/grand.png", "contain");
+    const picture = box.querySelector("img")!;
+    expect([picture.className, picture.dataset.shown, !!box.querySelector(".image-progress")]).toEqual(["image-fill image-contain", "false", true]);
+    picture.dispatchEvent(new Event("load"));
+    expect([picture.dataset.shown, !!box.querySelector(".image-progress")]).toEqual(["true", false]);
+
+    view.show("assets/jackpot/missing.png", "contain");
+    box.querySelector("img")!.dispatchEvent(new Event("error"));
+    expect(box.querySelector("img[data-default-image]")).not.toBeNull();
+    expect(log).toHaveBeenCalledWith("Error: image failed to load");
+    // A late answer of the first picture changes nothing.
+    picture.dispatchEvent(new Event("load"));
+    expect(box.querySelector("img[data-default-image]")).not.toBeNull();
+    log.mockRestore();
+  });
 });

@@ -3,7 +3,7 @@
 // picture patches the same box: a page of tiles takes its new pictures without a view library's render.
 import { router } from "../controller/router";
 import { pngDataUrl } from "../../platform/files";
-import { backgroundAddress, fileUrl, isUndrawable, knownFileUrl, watchUndrawable } from "./file-pictures";
+import { fileUrl, isUndrawable, knownFileUrl, watchUndrawable } from "./file-pictures";
 import { DEFAULT_IMAGE, imageSourceKind, type ImageFit } from "./image-source";
 import { afterNextPaint } from "./next-paint";
 import "./image-progress.css";
@@ -22,6 +22,9 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
   e.className = className;
   return e;
 }
+
+// Quotes and backslashes would end the CSS string: in an address they can be written percent-encoded.
+const backgroundAddress = (url: string): string => `url("${url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
 
 const indicator = (): HTMLElement => {
   const ring = element("div", "image-progress");
@@ -49,8 +52,7 @@ export class PictureView {
     this.source = source;
     this.fit = fit;
     const asked = ++this.asked;
-    this.stopWatching?.();
-    this.stopWatching = undefined;
+    this.stopWatchingUndrawable();
     switch (imageSourceKind(source)) {
       case "none":
         return this.drawDefault();
@@ -68,6 +70,10 @@ export class PictureView {
   /** Drops what is on its way and stops watching. */
   dispose(): void {
     this.asked++;
+    this.stopWatchingUndrawable();
+  }
+
+  private stopWatchingUndrawable(): void {
     this.stopWatching?.();
     this.stopWatching = undefined;
   }

@@ -1,14 +1,12 @@
 // One game: its picture (the downloaded file, else its address), its name and its badges.
 import type { CSSProperties } from "react";
 import { useElementDrawer } from "../../base/view/element-drawer";
-import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { registry } from "../../base/controller/registry";
 import { GameController } from "../../game/controller/game-controller";
 import type { GameInfo } from "../../game/model/game-info";
 import { badgeAsset } from "./badge-rules";
-import { TileElement, type TileBadges } from "./tile-element";
+import { TileElement, type TileContent } from "./tile-element";
 import type { TileLook } from "./tile-looks";
-import { tilePicture } from "./tile-picture";
 import "./game-tile.css";
 
 /** Phones go through the orientation chooser (and wait for it); tablets start the game at once. */
@@ -18,16 +16,8 @@ export async function startFromTile(game: GameInfo, isTablet: boolean): Promise<
   else await controller.navigateToOrientationPage(game);
 }
 
-interface Props {
-  game: GameInfo;
-  look: TileLook;
-  /** Live-casino tiles read their badges from the flag tags only. */
-  badges: TileBadges;
+interface Props extends TileContent {
   onPress: () => void;
-  /** The name shown; the name in the current language unless told. */
-  name?: string;
-  /** The picture shown; the downloaded file, else the address, unless told. */
-  picture?: string;
   /** Its place, when the tile is placed by the view holding it. */
   style?: CSSProperties;
 }
@@ -65,8 +55,9 @@ export function tileLookStyle(look: TileLook): CSSProperties {
 export function GameTile({ game, look, badges, onPress, name, picture, style }: Props) {
   const button = useElementDrawer(
     (element: HTMLButtonElement) => new TileElement(element),
-    (tile) => tile.show({ game, look, badges, name: name ?? CommonUtilities.getName(game), picture: picture ?? tilePicture(game) }),
+    (tile) => tile.show({ game, look, badges, name, picture }),
   );
-  // The tile's content is its own element's (TileElement): the view library draws the button alone.
-  return <button ref={button} type="button" className="game-tile" onClick={onPress} style={style} />;
+  // The tile's content, class and kind are its own element's (TileElement): the view library draws
+  // the button, its press and its place alone.
+  return <button ref={button} onClick={onPress} style={style} />;
 }

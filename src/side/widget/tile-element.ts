@@ -1,9 +1,11 @@
 // A game tile's elements, built once into its button and patched for each game it shows: a page of
 // tiles changes its games without a view library's render.
+import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { PictureView } from "../../base/utilities/picture-view";
 import type { GameInfo } from "../../game/model/game-info";
 import { type PlacedBadge, liveBadges, slotBadges } from "./badge-rules";
 import type { TileLook } from "./tile-looks";
+import { tilePicture } from "./tile-picture";
 
 export type TileBadges = "slot" | "live";
 
@@ -12,8 +14,10 @@ export interface TileContent {
   look: TileLook;
   /** Live-casino tiles read their badges from the flag tags only. */
   badges: TileBadges;
-  name: string;
-  picture: string;
+  /** The name shown; the name in the current language unless told. */
+  name?: string;
+  /** The picture shown; the downloaded file, else the address, unless told. */
+  picture?: string;
 }
 
 export class TileElement {
@@ -45,8 +49,9 @@ export class TileElement {
       this.button.dataset.testid = "game-tile";
     }
     if (this.code !== game.code) this.button.dataset.code = this.code = game.code;
-    this.picture.show(picture, "cover");
-    if (this.name.data !== name) this.name.data = name;
+    this.picture.show(picture ?? tilePicture(game), "cover");
+    const shownName = name ?? CommonUtilities.getName(game);
+    if (this.name.data !== shownName) this.name.data = shownName;
     this.showBadges(badges === "slot" ? slotBadges(game) : liveBadges(game), look);
   }
 

@@ -1,11 +1,9 @@
 // A page of game tiles whose elements stay: another page or menu patches the same tiles in place
 // (TileElement), in the task that changes them, instead of rendering each tile through the view library.
 import { useLayoutEffect, useRef, type CSSProperties } from "react";
-import { CommonUtilities } from "../../base/utilities/common-utilities";
 import type { GameInfo } from "../../game/model/game-info";
 import { TileElement, type TileBadges } from "./tile-element";
 import type { TileLook } from "./tile-looks";
-import { tilePicture } from "./tile-picture";
 import "./game-tile.css";
 
 interface Props {
@@ -37,7 +35,7 @@ export function TileGrid({ games, look, badges, onPress, className, style, testI
         };
         grid.current!.append(tile.button);
       }
-      tile.show({ game, look, badges, name: CommonUtilities.getName(game), picture: tilePicture(game) });
+      tile.show({ game, look, badges });
     });
   });
   useLayoutEffect(() => () => tiles.current.forEach((tile) => tile.dispose()), []);
