@@ -10,7 +10,8 @@
 // live-casino categories under the live-casino menu, 18 tiles on the tablet (6 x 3) or 9 on the phone
 // (3 x 3), each a button with a picture, a name and a badge, and a page bar. The grid's pages slide by
 // transform under a finger, with the app's paged view's settle; a home view (strips of 12 and 4 tiles
-// per page, entering with the app's keyframes, delays and duration) is shown by showHome().
+// per page on the tablet, 6 and 3 on the phone, entering with the app's keyframes, delays and duration)
+// is shown by the first menu entry, as the app's home is, or by showHome().
 //
 // The page carries the app's test ids where it has the same control, so the benchmark drives both
 // alike. It is served on the app's origin by a route of the browser context (see openReference).
@@ -313,6 +314,8 @@ function referenceLobby(data: ReferenceData): void {
     img.alt = "";
     b.append(img, labels[m]);
     b.onclick = () => {
+      if (m === 0) return showHome();
+      showGrid();
       menu = m;
       liveCategory = "game_all";
       fill();
@@ -422,12 +425,14 @@ function referenceLobby(data: ReferenceData): void {
 
   // ---- The home view: two paged strips whose tiles enter one after another
   const home = el("div", "home");
-  const strip = (testId: string, games: Game[], size: number, rows: number, from: "left" | "right") => {
+  const strip = (testId: string, games: Game[], columns: number, rows: number, from: "left" | "right") => {
+    const size = columns * rows;
     const place = el("div", `strip strip-${rows}`, testId);
     const view = el("div", "paged", "paged-view");
     place.append(view);
     const makePage = () => {
       const p = el("div", "page home-page");
+      p.style.gridTemplateColumns = `repeat(${columns}, 1fr)`;
       p.style.gridTemplateRows = `repeat(${rows}, 1fr)`;
       for (let i = 0; i < size; i++) {
         const cell = el("div", `tile-entrance tile-entrance-${from}`);
@@ -449,8 +454,9 @@ function referenceLobby(data: ReferenceData): void {
     );
     return { place, enter: paged.renew };
   };
-  const homeSlots = strip("lobby-slots", all.slots, 12, 3, "left");
-  const homeLive = strip("lobby-live", all.live, 4, 1, "right");
+  // The app's strips: 4 x 3 and 4 x 1 on the tablet, 3 x 2 and 3 x 1 on the phone.
+  const homeSlots = strip("lobby-slots", all.slots, tablet ? 4 : 3, tablet ? 3 : 2, "left");
+  const homeLive = strip("lobby-live", all.live, tablet ? 4 : 3, 1, "right");
   home.append(homeSlots.place, homeLive.place);
 
   // ---- Pictures: each fetched once and decoded before the page is used; held, so they stay decoded.
@@ -480,18 +486,26 @@ function referenceLobby(data: ReferenceData): void {
   });
   fill();
 
+  // As the app's first menu entry: the home in place of the grid, under the same menus.
+  function showHome() {
+    showSearch(false);
+    for (const part of [categoryBar, gridView, pageBar]) part.hidden = true;
+    menuButtons.forEach((b, m) => b.classList.toggle("on", m === 0));
+    main.append(home);
+    homeSlots.enter();
+    homeLive.enter();
+  }
+  function showGrid() {
+    if (!home.isConnected) return;
+    home.remove();
+    for (const part of [gridView, pageBar]) part.hidden = false;
+  }
+
   window.__referenceLobby = {
     ready,
-    showHome() {
-      showSearch(false);
-      for (const part of [menuBar, categoryBar, gridView, pageBar]) part.hidden = true;
-      main.append(home);
-      homeSlots.enter();
-      homeLive.enter();
-    },
+    showHome,
     showLobby() {
-      home.remove();
-      for (const part of [menuBar, gridView, pageBar]) part.hidden = false;
+      showGrid();
       fill();
     },
   };
@@ -538,8 +552,9 @@ button { font: inherit; color: inherit; background: none; border: 0; padding: 0;
 .home { flex: 1; min-height: 0; display: flex; flex-direction: column; gap: 8px; padding: 6px; }
 .strip { position: relative; display: flex; min-height: 0; }
 .strip-3 { flex: 3 1 0; }
+.strip-2 { flex: 2 1 0; }
 .strip-1 { flex: 1 1 0; }
-.home-page { display: grid; grid-template-columns: repeat(4, 1fr); gap: 6px; }
+.home-page { display: grid; gap: 6px; }
 /* As the app's home tiles: a fade in sideways from 0.7 of the width, one after another. */
 .tile-entrance { width: 100%; height: 100%; animation: 1s ease both; }
 .tile-entrance > .tile { width: 100%; height: 100%; }

@@ -129,4 +129,27 @@ describe("paged view", () => {
     expect(track.style.transform).toBe("translate3d(-300%, 0, 0)");
     vi.useRealTimers();
   });
+
+  it("a new restart value brings it back to the first page in the element it leaves; on the first page it builds nothing more", () => {
+    vi.useFakeTimers();
+    const built: number[] = [];
+    const strip = (restart: number) => <PagedView count={3} restart={restart} renderPage={(i) => (built.push(i), (<span>p{i}</span>))} />;
+    const view = render(strip(1));
+    const root = view.getByTestId("paged-view");
+    const track = root.firstElementChild as HTMLElement;
+    vi.spyOn(root, "getBoundingClientRect").mockReturnValue({ width: 300, height: 100 } as DOMRect);
+    drag(root, 250, 50);
+    act(() => void vi.advanceTimersByTime(400));
+    expect(root.getAttribute("data-page")).toBe("1");
+    const element = view.getByText("p1");
+    view.rerender(strip(2));
+    expect(shownPages(view.container)).toEqual([0]);
+    expect(root.getAttribute("data-page")).toBe("0");
+    expect(track.style.transform).toBe("translate3d(0%, 0, 0)");
+    expect(view.getByText("p0")).toBe(element);
+    built.length = 0;
+    view.rerender(strip(3));
+    expect(built).toEqual([0]);
+    vi.useRealTimers();
+  });
 });

@@ -9,6 +9,8 @@ interface Props {
   renderPage: (index: number) => ReactNode;
   /** The page to show (0-based); a new value jumps there without animation. */
   page?: number;
+  /** A new value jumps back to the first page, as `page` would to 0. */
+  restart?: number;
   /** Told the page (0-based) where a drag came to rest. */
   onPageChange?: (index: number) => void;
   testId?: string;
@@ -37,22 +39,27 @@ interface Drag {
   jump: number;
 }
 
-/** Pages still shown keep their element; the others take the lowest elements left free. */
+/** Pages still shown keep their element; the others take those of the pages that left, then new ones. */
 function slotsFor(before: ReadonlyMap<number, number>, pages: readonly number[]): Map<number, number> {
   const slots = new Map<number, number>();
   for (const p of pages) if (before.has(p)) slots.set(p, before.get(p)!);
   const taken = new Set(slots.values());
+  const left = [...before.values()].filter((slot) => !taken.has(slot)).sort((a, b) => a - b);
   let free = 0;
   for (const p of pages) {
     if (slots.has(p)) continue;
-    while (taken.has(free)) free++;
-    slots.set(p, free);
-    taken.add(free);
+    let slot = left.shift();
+    if (slot === undefined) {
+      while (taken.has(free)) free++;
+      slot = free;
+    }
+    slots.set(p, slot);
+    taken.add(slot);
   }
   return slots;
 }
 
-export function PagedView({ count, renderPage, page, onPageChange, testId = "paged-view", className }: Props) {
+export function PagedView({ count, renderPage, page, restart, onPageChange, testId = "paged-view", className }: Props) {
   const last = Math.max(0, count - 1);
   const clamp = (p: number) => Math.min(Math.max(p, 0), last);
   const viewport = useRef<HTMLDivElement>(null);
@@ -63,18 +70,23 @@ export function PagedView({ count, renderPage, page, onPageChange, testId = "pag
   // The range asked for last: a pointer move that keeps it touches no React state.
   const askedRange = useRef(range);
   const [followed, setFollowed] = useState(page);
+  // Followed without state: a restart on the first page draws nothing again.
+  const restarted = useRef(restart);
   const slotOf = useRef(new Map<number, number>());
   /** Counts the pages set from outside: a settling drag they overtake reports nothing. */
   const jumps = useRef(0);
   const placedJump = useRef(0);
 
   // A page set from outside is shown in this very render: the old page is never drawn again.
-  if (page !== followed) {
+  if (page !== followed || restart !== restarted.current) {
     jumps.current++;
-    setFollowed(page);
-    if (page !== undefined) {
-      position.current = reported.current = clamp(page);
-      setRange([position.current, position.current]);
+    const target = page !== followed ? page : 0;
+    if (page !== followed) setFollowed(page);
+    restarted.current = restart;
+    if (target !== undefined) {
+      position.current = reported.current = clamp(target);
+      // Already there: the pages stand as they are.
+      if (range[0] !== position.current || range[1] !== position.current) setRange([position.current, position.current]);
     }
   }
   if (range[1] > last) {

@@ -14,9 +14,11 @@ interface Props {
   /** False for the moment of a replay: every tile gives way to an empty box. */
   showItems: boolean;
   renderTile: (game: GameInfo) => ReactNode;
+  /** A new value shows the first page again. */
+  visit: number;
 }
 
-export function HomeStrip({ games, perPage, columns, rows, fullPages = false, from, showItems, renderTile }: Props) {
+export function HomeStrip({ games, perPage, columns, rows, fullPages = false, from, showItems, renderTile, visit }: Props) {
   const count = Math.ceil(games.length / perPage);
   const renderPage = (k: number) => {
     const page = games.slice(k * perPage, (k + 1) * perPage);
@@ -43,5 +45,5 @@ export function HomeStrip({ games, perPage, columns, rows, fullPages = false, fr
       </div>
     );
   };
-  return <PagedView count={count} renderPage={renderPage} className="home-strip" />;
+  return <PagedView count={count} renderPage={renderPage} restart={visit} className="home-strip" />;
 }

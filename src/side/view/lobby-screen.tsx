@@ -1,11 +1,12 @@
 // The lobby home: paged strips of the hot slots and the hot live-casino games, with banners on tablets.
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { registry } from "../../base/controller/registry";
 import { css } from "../../base/constants/color-key";
 import { F } from "../../base/constants/flavor";
 import { tr } from "../../base/localization/localization";
 import { SlideUpAnimation } from "../../base/animation/slide-animation";
+import { useHeldRender } from "../../base/view/held-render";
 import { GameController } from "../../game/controller/game-controller";
 import type { GameInfo } from "../../game/model/game-info";
 import { vibrate } from "../../platform/haptics";
@@ -44,50 +45,69 @@ function homeLists(controller: GameController): { slots: readonly GameInfo[]; li
   return { slots: controller.getSlots(), live: controller.liveCasinoList.slice() };
 }
 
-export function LobbyScreen({ isTablet }: { isTablet: boolean }) {
-  return isTablet ? <LobbyTabletScreen /> : <LobbyMobileScreen />;
+export function LobbyScreen({ isTablet, shown = true }: { isTablet: boolean; shown?: boolean }) {
+  return isTablet ? <LobbyTabletScreen shown={shown} /> : <LobbyMobileScreen shown={shown} />;
 }
 
-const LobbyMobileScreen = observer(function LobbyMobileScreen() {
+interface ScreenProps {
+  /** False while the home is kept out of sight for a grid: it stands as it was, reading nothing. */
+  shown: boolean;
+}
+
+/** Counts the home's showings: each one starts the strips on their first page again. */
+function useVisit(shown: boolean): number {
+  const visits = useRef(0);
+  const wasShown = useRef(false);
+  if (shown && !wasShown.current) visits.current++;
+  wasShown.current = shown;
+  return visits.current;
+}
+
+const LobbyMobileScreen = observer(function LobbyMobileScreen({ shown }: ScreenProps) {
   const controller = registry.find(GameController);
-  const { showItems, restart } = useReplayTimer();
-  const slotLook = TileLooks.homeSlotPhone();
-  const liveLook = TileLooks.homeLivePhone();
-  // The chooser has closed (the game was played or left): the next replay is a full minute away.
-  const play = (game: GameInfo) => () => void startFromTile(game, false).then(restart);
-  const { slots, live } = homeLists(controller);
-  return (
-    <SlideUpAnimation offset={0.1} style={{ height: "100%" }}>
-      <div className="home home-phone" data-testid="lobby-screen">
-        <StripPlace games={slots} look={slotLook} className="home-block home-block-slots" testId="lobby-slots">
-          <h3 className="home-title">{tr("hot_games")}</h3>
-          <HomeStrip
-            games={slots}
-            perPage={homeStripPages.phone.slots}
-            columns={3}
-            rows={2}
-            fullPages
-            from="left"
-            showItems={showItems}
-            renderTile={(g) => <GameTile game={g} look={slotLook} badges="slot" onPress={play(g)} />}
-          />
-        </StripPlace>
-        <StripPlace games={live} look={liveLook} className="home-block home-block-live" testId="lobby-live">
-          <h3 className="home-title">{oneLineTitle(tr("hot_live_casino"))}</h3>
-          <HomeStrip
-            games={live}
-            perPage={homeStripPages.phone.live}
-            columns={3}
-            rows={1}
-            fullPages
-            from="right"
-            showItems={showItems}
-            renderTile={(g) => <GameTile game={g} look={liveLook} badges="live" onPress={play(g)} />}
-          />
-        </StripPlace>
-      </div>
-    </SlideUpAnimation>
-  );
+  const { showItems, restart } = useReplayTimer(shown);
+  const visit = useVisit(shown);
+  return useHeldRender(shown, () => {
+    const slotLook = TileLooks.homeSlotPhone();
+    const liveLook = TileLooks.homeLivePhone();
+    // The chooser has closed (the game was played or left): the next replay is a full minute away.
+    const play = (game: GameInfo) => () => void startFromTile(game, false).then(restart);
+    const { slots, live } = homeLists(controller);
+    return (
+      <SlideUpAnimation offset={0.1} style={{ height: "100%" }}>
+        <div className="home home-phone" data-testid="lobby-screen">
+          <StripPlace games={slots} look={slotLook} className="home-block home-block-slots" testId="lobby-slots">
+            <h3 className="home-title">{tr("hot_games")}</h3>
+            <HomeStrip
+              games={slots}
+              perPage={homeStripPages.phone.slots}
+              columns={3}
+              rows={2}
+              fullPages
+              from="left"
+              showItems={showItems}
+              visit={visit}
+              renderTile={(g) => <GameTile game={g} look={slotLook} badges="slot" onPress={play(g)} />}
+            />
+          </StripPlace>
+          <StripPlace games={live} look={liveLook} className="home-block home-block-live" testId="lobby-live">
+            <h3 className="home-title">{oneLineTitle(tr("hot_live_casino"))}</h3>
+            <HomeStrip
+              games={live}
+              perPage={homeStripPages.phone.live}
+              columns={3}
+              rows={1}
+              fullPages
+              from="right"
+              showItems={showItems}
+              visit={visit}
+              renderTile={(g) => <GameTile game={g} look={liveLook} badges="live" onPress={play(g)} />}
+            />
+          </StripPlace>
+        </div>
+      </SlideUpAnimation>
+    );
+  });
 });
 
 function HomeBanner({ image, text, menu, testId }: { image: string; text: string; menu: 1 | 3; testId: string }) {
@@ -105,41 +125,46 @@ function HomeBanner({ image, text, menu, testId }: { image: string; text: string
   );
 }
 
-const LobbyTabletScreen = observer(function LobbyTabletScreen() {
+const LobbyTabletScreen = observer(function LobbyTabletScreen({ shown }: ScreenProps) {
   const controller = registry.find(GameController);
-  const { showItems } = useReplayTimer();
-  const slotLook = TileLooks.homeSlotTablet();
-  const liveLook = TileLooks.homeLiveTablet();
-  const play = (game: GameInfo) => () => void startFromTile(game, true);
-  const { slots, live } = homeLists(controller);
-  return (
-    <SlideUpAnimation offset={0.1} style={{ height: "100%" }}>
-      <div className="home home-tablet" data-testid="lobby-screen">
-        <StripPlace games={slots} look={slotLook} className="home-row home-row-slots" testId="lobby-slots">
-          <HomeBanner image={SLOTS_BANNER} text={tr("hot_slot_games")} menu={1} testId="home-slot-banner" />
-          <HomeStrip
-            games={slots}
-            perPage={homeStripPages.tablet.slots}
-            columns={4}
-            rows={3}
-            from="left"
-            showItems={showItems}
-            renderTile={(g) => <GameTile game={g} look={slotLook} badges="slot" onPress={play(g)} />}
-          />
-        </StripPlace>
-        <StripPlace games={live} look={liveLook} className="home-row home-row-live" testId="lobby-live">
-          <HomeStrip
-            games={live}
-            perPage={homeStripPages.tablet.live}
-            columns={4}
-            rows={1}
-            from="right"
-            showItems={showItems}
-            renderTile={(g) => <GameTile game={g} look={liveLook} badges="live" onPress={play(g)} />}
-          />
-          <HomeBanner image={LIVE_BANNER} text={tr("hot_live_casino")} menu={3} testId="home-live-banner" />
-        </StripPlace>
-      </div>
-    </SlideUpAnimation>
-  );
+  const { showItems } = useReplayTimer(shown);
+  const visit = useVisit(shown);
+  return useHeldRender(shown, () => {
+    const slotLook = TileLooks.homeSlotTablet();
+    const liveLook = TileLooks.homeLiveTablet();
+    const play = (game: GameInfo) => () => void startFromTile(game, true);
+    const { slots, live } = homeLists(controller);
+    return (
+      <SlideUpAnimation offset={0.1} style={{ height: "100%" }}>
+        <div className="home home-tablet" data-testid="lobby-screen">
+          <StripPlace games={slots} look={slotLook} className="home-row home-row-slots" testId="lobby-slots">
+            <HomeBanner image={SLOTS_BANNER} text={tr("hot_slot_games")} menu={1} testId="home-slot-banner" />
+            <HomeStrip
+              games={slots}
+              perPage={homeStripPages.tablet.slots}
+              columns={4}
+              rows={3}
+              from="left"
+              showItems={showItems}
+              visit={visit}
+              renderTile={(g) => <GameTile game={g} look={slotLook} badges="slot" onPress={play(g)} />}
+            />
+          </StripPlace>
+          <StripPlace games={live} look={liveLook} className="home-row home-row-live" testId="lobby-live">
+            <HomeStrip
+              games={live}
+              perPage={homeStripPages.tablet.live}
+              columns={4}
+              rows={1}
+              from="right"
+              showItems={showItems}
+              visit={visit}
+              renderTile={(g) => <GameTile game={g} look={liveLook} badges="live" onPress={play(g)} />}
+            />
+            <HomeBanner image={LIVE_BANNER} text={tr("hot_live_casino")} menu={3} testId="home-live-banner" />
+          </StripPlace>
+        </div>
+      </SlideUpAnimation>
+    );
+  });
 });

@@ -1,5 +1,7 @@
 // The lobby's content area for the selected menu: the home strips or the paged game grid.
 import { observer } from "mobx-react-lite";
+import { useRef } from "react";
+import { KeptView } from "../../base/view/kept-view";
 import { PagedView } from "../../base/view/paged-view";
 import type { GameController } from "../../game/controller/game-controller";
 import { LobbyScreen } from "./lobby-screen";
@@ -7,7 +9,26 @@ import { SlotScreen } from "./slot-screen";
 
 export const MenuContent = observer(function MenuContent({ controller }: { controller: GameController }) {
   const content = controller.menuContentWidget;
-  if (content.kind === "lobby") return <LobbyScreen isTablet={content.isTablet} />;
+  // Once shown, the home is kept while a grid takes its place: coming back patches it, as a grid's
+  // menu change patches its tiles.
+  const homeLayout = useRef<boolean | undefined>(undefined);
+  if (content.kind === "lobby") homeLayout.current = content.isTablet;
+  const home = homeLayout.current !== undefined && (
+    <KeptView shown={content.kind === "lobby"}>
+      <LobbyScreen isTablet={homeLayout.current} shown={content.kind === "lobby"} />
+    </KeptView>
+  );
+  return (
+    <>
+      {home}
+      <GridContent controller={controller} />
+    </>
+  );
+});
+
+const GridContent = observer(function GridContent({ controller }: { controller: GameController }) {
+  const content = controller.menuContentWidget;
+  if (content.kind === "lobby") return null;
   if (content.kind === "grid") {
     const page = (n: number) => (
       <SlotScreen

@@ -5,13 +5,14 @@ import { useUnderAnotherPage } from "../../base/view/route-context";
 export const REPLAY_PERIOD_MS = 60_000;
 export const REPLAY_GAP_MS = 50;
 
-export function useReplayTimer(): { showItems: boolean; restart: () => void } {
+/** `shown` false: the home is kept out of sight, and its replays wait until it is shown again. */
+export function useReplayTimer(shown: boolean): { showItems: boolean; restart: () => void } {
   const [showItems, setShowItems] = useState(true);
   const mounted = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);
   // Under another page the tiles keep still, as the route's CSS animations do.
   const resting = useRef(false);
-  resting.current = useUnderAnotherPage();
+  resting.current = useUnderAnotherPage() || !shown;
   const start = useCallback(() => {
     clearInterval(timer.current);
     timer.current = setInterval(() => {
@@ -22,12 +23,16 @@ export function useReplayTimer(): { showItems: boolean; restart: () => void } {
   }, []);
   useEffect(() => {
     mounted.current = true;
-    start();
     return () => {
       mounted.current = false;
-      clearInterval(timer.current);
     };
-  }, [start]);
+  }, []);
+  // Each showing starts a full period.
+  useEffect(() => {
+    if (!shown) return;
+    start();
+    return () => clearInterval(timer.current);
+  }, [shown, start]);
   // After a game returns the next replay is a full period away; a view that has gone starts nothing.
   const restart = useCallback(() => mounted.current && start(), [start]);
   return { showItems, restart };

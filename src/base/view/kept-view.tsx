@@ -1,0 +1,23 @@
+// A view kept alive while another takes its place: its elements leave the document and come back as
+// they were, so showing it again patches what changed instead of building it anew. Elements put back
+// start their CSS animations from the beginning, as new ones would.
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { createPortal } from "react-dom";
+
+export function KeptView({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const place = useRef<HTMLDivElement>(null);
+  const [box] = useState(() => {
+    const element = document.createElement("div");
+    element.style.display = "contents";
+    return element;
+  });
+  useLayoutEffect(() => {
+    if (shown) place.current!.append(box);
+    else box.remove();
+  }, [shown, box]);
+  return (
+    <div ref={place} style={{ display: "contents" }}>
+      {createPortal(children, box)}
+    </div>
+  );
+}
