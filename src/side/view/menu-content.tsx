@@ -1,6 +1,6 @@
 // The lobby's content area for the selected menu: the home strips or the paged game grid.
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
+import { useMemo, useRef } from "react";
 import { KeptView } from "../../base/view/kept-view";
 import { PagedView } from "../../base/view/paged-view";
 import type { GameController } from "../../game/controller/game-controller";
@@ -13,10 +13,17 @@ export const MenuContent = observer(function MenuContent({ controller }: { contr
   // menu change patches its tiles.
   const homeLayout = useRef<boolean | undefined>(undefined);
   if (content.kind === "lobby") homeLayout.current = content.isTablet;
-  const home = homeLayout.current !== undefined && (
-    <KeptView shown={content.kind === "lobby"}>
-      <LobbyScreen isTablet={homeLayout.current} shown={content.kind === "lobby"} />
-    </KeptView>
+  const layout = homeLayout.current;
+  const homeShown = content.kind === "lobby";
+  // The same element while the home stays as it is: a grid's change does not draw it again.
+  const home = useMemo(
+    () =>
+      layout !== undefined && (
+        <KeptView shown={homeShown}>
+          <LobbyScreen isTablet={layout} shown={homeShown} />
+        </KeptView>
+      ),
+    [layout, homeShown],
   );
   return (
     <>
