@@ -49,6 +49,10 @@ async function screens(browser: Browser, size: (typeof sizes)[number], language:
   await shot(page, prefix, "slots");
   await page.getByTestId("menu-3").click();
   await shot(page, prefix, "live");
+  // The home as it comes back from a grid.
+  await page.getByTestId("menu-0").click();
+  await shot(page, prefix, "home-again");
+  await page.getByTestId("menu-3").click();
   await page.getByTestId("sort-face").click();
   await shot(page, prefix, "sort");
   await page.getByTestId("sort-face").click();
