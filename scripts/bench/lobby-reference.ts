@@ -404,8 +404,11 @@ function referenceLobby(data: ReferenceData): void {
   // ---- Search: the results take the grid's place; out of the page while not searching
   const showSearch = (on: boolean) => {
     searching = on;
-    if (on) main.insertBefore(searchView, pageBar);
-    else searchView.remove();
+    if (on) {
+      // As the app's search, it takes the home's place too.
+      showGrid();
+      main.insertBefore(searchView, pageBar);
+    } else searchView.remove();
     gridView.hidden = on;
     pageBar.hidden = on;
     closeSearch.hidden = !on;

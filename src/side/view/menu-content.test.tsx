@@ -74,4 +74,19 @@ describe("the home beside the grid", () => {
     act(() => void vi.advanceTimersByTime(1_000));
     expect(tiles()).toBe(0);
   });
+
+  it("a game that returns while the home is away starts no replay: once the lobby has gone no timer keeps running", async () => {
+    vi.useFakeTimers();
+    let closeChooser!: () => void;
+    vi.spyOn(controller, "navigateToOrientationPage").mockImplementation(() => new Promise<void>((r) => (closeChooser = r)));
+    await controller.getItems(0, false);
+    const view = render(<MenuContent controller={controller} />);
+    fireEvent.click(view.getAllByTestId("game-tile")[0]);
+    await act(() => controller.getItems(5, false));
+    await act(async () => closeChooser());
+    view.unmount();
+    // Timers that run once are done by then; an interval would still be there.
+    vi.advanceTimersByTime(2 * 60_000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

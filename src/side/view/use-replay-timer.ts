@@ -33,7 +33,10 @@ export function useReplayTimer(shown: boolean): { showItems: boolean; restart: (
     start();
     return () => clearInterval(timer.current);
   }, [shown, start]);
-  // After a game returns the next replay is a full period away; a view that has gone starts nothing.
-  const restart = useCallback(() => mounted.current && start(), [start]);
+  // After a game returns the next replay is a full period away; a view that has gone, or is out of
+  // sight (its showing starts the period), starts nothing.
+  const showing = useRef(shown);
+  showing.current = shown;
+  const restart = useCallback(() => mounted.current && showing.current && start(), [start]);
   return { showItems, restart };
 }
