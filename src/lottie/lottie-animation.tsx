@@ -1,9 +1,8 @@
-// A Lottie animation from the app's assets; the player is loaded only when first needed.
+// A Lottie animation from the app's assets, drawn by the animation worker into a canvas of its own.
 import { useEffect, useRef, useState } from "react";
-import type { AnimationItem } from "lottie-web";
 import { afterNextPaint } from "../base/utilities/next-paint";
 import { useUnderAnotherPage } from "../base/view/route-context";
-import { playInStep } from "./frame-phase";
+import { loadWorkerAnimation, startAnimationWorker, type WorkerAnimation } from "./worker-player";
 
 interface Props {
   asset: string;
@@ -30,32 +29,31 @@ function loadData(asset: string): Promise<{ w: number; h: number }> {
   return data;
 }
 
-const player = () => import("lottie-web/build/player/lottie_light");
-
-let turns: Promise<void> = Promise.resolve();
-let frameTaken = false;
-
-/**
- * One build a frame: animations shown together (the gift boxes) are built over as many frames, not
- * in one run of tasks that holds up the next frame. A lone build goes at once.
- */
-function buildTurn(): Promise<void> {
-  turns = turns.then(async () => {
-    if (frameTaken) await afterNextPaint();
-    frameTaken = true;
-    requestAnimationFrame(() => (frameTaken = false));
-  });
-  return turns;
+/** Fetches an animation's file and starts the worker ahead of its first showing; a failure is left to that showing. */
+export function prepareAnimation(asset: string): void {
+  try {
+    startAnimationWorker();
+  } catch {
+    // Left to the showing, which says what went wrong.
+  }
+  loadData(asset).catch(() => undefined);
 }
 
-/** Fetches the player and an animation's file ahead of its first showing; a failure is left to that showing. */
-export function prepareAnimation(asset: string): void {
-  Promise.all([player(), loadData(asset)]).catch(() => undefined);
+/** A canvas at the box's size in device pixels, the height following the file where none is given. */
+function canvasFor(box: HTMLElement, ratio: number, fixedHeight: boolean): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  const width = box.clientWidth;
+  const height = fixedHeight ? box.clientHeight : width / ratio;
+  canvas.width = Math.max(1, Math.round(width * devicePixelRatio));
+  canvas.height = Math.max(1, Math.round(height * devicePixelRatio));
+  // Out of the flow: the box alone sets its size.
+  canvas.style.cssText = "position:absolute;inset:0;width:100%;height:100%";
+  return canvas;
 }
 
 export function LottieAnimation({ asset, width, height, loop, playing = true }: Props) {
   const box = useRef<HTMLDivElement>(null);
-  const animation = useRef<AnimationItem>(undefined);
+  const animation = useRef<WorkerAnimation>(undefined);
   const playingNow = useRef(playing);
   playingNow.current = playing;
   // Under another page it holds its frame and goes on from there once its page is on top again.
@@ -63,34 +61,45 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
   const restingNow = useRef(resting);
   restingNow.current = resting;
   const [ratio, setRatio] = useState<number>();
+  const fixedHeight = height !== undefined;
 
   useEffect(() => {
     let gone = false;
+    let canvas: HTMLCanvasElement | undefined;
+    let sizes: ResizeObserver | undefined;
     // Building the animation waits for the frame that shows its box, so the box is never held up;
     // a box removed before that frame loads nothing.
     void afterNextPaint()
-      .then(() => (gone ? undefined : Promise.all([player(), loadData(asset)])))
-      .then(async (loaded) => {
-        if (!loaded || gone) return;
-        await buildTurn();
-        if (gone || !box.current) return;
-        const [{ default: lottie }, data] = loaded;
-        setRatio(data.w / data.h);
+      .then(() => (gone ? undefined : loadData(asset)))
+      .then((data) => {
+        if (!data || gone || !box.current) return;
+        const ratio = data.w / data.h;
+        setRatio(ratio);
+        canvas = canvasFor(box.current, ratio, fixedHeight);
+        box.current.append(canvas);
         const autoplay = playingNow.current && !restingNow.current;
-        const item = lottie.loadAnimation({ container: box.current, renderer: "svg", loop, autoplay, animationData: structuredClone(data) });
+        const item = loadWorkerAnimation(canvas, data, { loop, autoplay });
         animation.current = item;
-        // Only the file's own frames are drawn: in-between ones would redraw the picture in every
-        // display frame, twice the work for our 30 fps files, for motion the files do not hold.
-        item.setSubframe(false);
-        if (autoplay) playInStep(item, lottie.getRegisteredAnimations());
+        // A box that changes size (a turned screen) gets a canvas of its new size, so it stays sharp.
+        const drawn = { width: canvas.width, height: canvas.height };
+        sizes = new ResizeObserver(([entry]) => {
+          const [size] = entry.devicePixelContentBoxSize ?? [];
+          if (!size || (size.inlineSize === drawn.width && size.blockSize === drawn.height)) return;
+          drawn.width = size.inlineSize;
+          drawn.height = size.blockSize;
+          item.resize(drawn.width, drawn.height);
+        });
+        sizes.observe(canvas, { box: "device-pixel-content-box" });
       })
       .catch((error: unknown) => console.log("Error:" + String(error)));
     return () => {
       gone = true;
+      sizes?.disconnect();
       animation.current?.destroy();
       animation.current = undefined;
+      canvas?.remove();
     };
-  }, [asset, loop]);
+  }, [asset, loop, fixedHeight]);
 
   useEffect(() => {
     const item = animation.current;
@@ -98,7 +107,7 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
     if (!playing) return void item.stop();
     // Starting the player redraws it; that waits for the frame that shows it.
     let gone = false;
-    void Promise.all([player(), afterNextPaint()]).then(([{ default: lottie }]) => !gone && playInStep(item, lottie.getRegisteredAnimations()));
+    void afterNextPaint().then(() => !gone && item.start());
     return () => {
       gone = true;
     };
@@ -113,5 +122,11 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
 
   // Never a tap's target: a pointer resting on a moving picture would otherwise hit-test its shapes
   // and change its hover target in every frame.
-  return <div ref={box} data-lottie={asset} style={{ width, height, aspectRatio: height === undefined && ratio ? String(ratio) : undefined, pointerEvents: "none" }} />;
+  return (
+    <div
+      ref={box}
+      data-lottie={asset}
+      style={{ width, height, position: "relative", aspectRatio: height === undefined && ratio ? String(ratio) : undefined, pointerEvents: "none" }}
+    />
+  );
 }

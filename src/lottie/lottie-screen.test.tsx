@@ -7,17 +7,9 @@ import { router } from "../base/controller/router";
 import { LottieScreen, overlayAnimationCode } from "./lottie-screen";
 import { LottieAnimation } from "./lottie-animation";
 import { afterNextPaint } from "../base/utilities/next-paint";
+import { madeAnimations } from "../test-support/fake-animation-worker";
 
-const player = vi.hoisted(() => ({ built: 0, destroyed: 0 }));
-vi.mock("lottie-web/build/player/lottie_light", () => ({
-  default: {
-    loadAnimation: () => {
-      player.built++;
-      return { destroy: () => void player.destroyed++, stop() {}, goToAndPlay() {}, play() {}, pause() {}, setSubframe() {} };
-    },
-    getRegisteredAnimations: () => [],
-  },
-}));
+vi.mock("./worker-player", () => import("../test-support/fake-animation-worker"));
 
 let c: LottieController;
 let fetched: string[];
@@ -31,6 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  madeAnimations.length = 0;
   registry.clear();
   vi.unstubAllGlobals();
 });
@@ -93,13 +86,14 @@ describe("the loading animation once built", () => {
     vi.stubGlobal("fetch", async () => ({ ok: true, json: async () => ({ w: 80, h: 80 }) }));
     render(<LottieScreen />);
     act(() => c.loadingStart());
-    await vi.waitFor(() => expect(player.built).toBe(1));
+    await vi.waitFor(() => expect(madeAnimations).toHaveLength(1));
     act(() => c.loadingClose());
     await afterNextPaint();
     act(() => c.loadingStart());
     await afterNextPaint();
     await afterNextPaint();
-    expect(player).toEqual({ built: 1, destroyed: 0 });
+    expect(madeAnimations).toHaveLength(1);
+    expect(madeAnimations[0].log).not.toContain("destroy");
   });
 });
 

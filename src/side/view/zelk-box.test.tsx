@@ -14,6 +14,8 @@ import { setScreenForTest } from "../../test-support/fake-screen";
 import { startLobbyViews, stopLobbyViews, type LobbyViews } from "../../test-support/lobby-views";
 import { testPages } from "../../test-support/test-pages";
 
+vi.mock("../../lottie/worker-player", () => import("../../test-support/fake-animation-worker"));
+
 let v: LobbyViews;
 let videoCalls: string[];
 beforeEach(() => {

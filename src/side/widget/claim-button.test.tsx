@@ -5,21 +5,13 @@ import { observable, runInAction } from "mobx";
 import type { GameController } from "../../game/controller/game-controller";
 import type { GiftBox } from "../../game/model/gift-box";
 import { ClaimButton } from "./claim-button";
+import { madeAnimations } from "../../test-support/fake-animation-worker";
 
-const player = vi.hoisted(() => ({ made: [] as Array<{ autoplay: boolean }> }));
-vi.mock("lottie-web/build/player/lottie_light", () => ({
-  default: {
-    loadAnimation: ({ autoplay }: { autoplay: boolean }) => {
-      player.made.push({ autoplay });
-      return { pause() {}, play() {}, stop() {}, goToAndPlay() {}, setSubframe() {}, destroy() {} };
-    },
-    getRegisteredAnimations: () => [],
-  },
-}));
+vi.mock("../../lottie/worker-player", () => import("../../test-support/fake-animation-worker"));
 
 afterEach(() => {
   cleanup();
-  player.made = [];
+  madeAnimations.length = 0;
   vi.unstubAllGlobals();
 });
 
@@ -37,7 +29,7 @@ describe("ClaimButton", () => {
     const button = view.container.querySelector("button")!;
     expect(button.hidden).toBe(true);
     expect(view.queryByTestId("claim-button")).toBeNull();
-    await waitFor(() => expect(player.made).toEqual([{ autoplay: false }]));
+    await waitFor(() => expect(madeAnimations.map((made) => made.autoplay)).toEqual([false]));
     const picture = button.querySelector("[data-lottie]");
 
     act(() => runInAction(() => (controller.giftBox = { giftBoxID: 1, giftBoxAmount: 5, giftBoxMagnification: 2 })));
@@ -48,6 +40,6 @@ describe("ClaimButton", () => {
     act(() => runInAction(() => (controller.giftBox = undefined)));
     expect(view.queryByTestId("claim-button")).toBeNull();
     expect(button.hidden).toBe(true);
-    expect(player.made).toHaveLength(1);
+    expect(madeAnimations).toHaveLength(1);
   });
 });

@@ -1,0 +1,91 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PlayerMessage } from "./player-messages";
+
+interface Made {
+  options: { renderer: string; loop: boolean; autoplay: boolean };
+  log: string[];
+  subframe?: boolean;
+  startedAt?: number;
+  state: { isLoaded: boolean; isPaused: boolean; frameRate: number; currentRawFrame: number };
+}
+const player = vi.hoisted(() => ({ made: [] as Made[], registered: new Set<object>(), failDestroy: false }));
+vi.mock("lottie-web/build/player/lottie_light_canvas", () => ({
+  default: {
+    loadAnimation: (options: Made["options"]) => {
+      const state = { isLoaded: true, isPaused: !options.autoplay, frameRate: 30, currentRawFrame: 0 };
+      const item: Made = { options, log: [], state };
+      player.made.push(item);
+      const animation = Object.assign(state, {
+        pause: () => item.log.push("pause"),
+        play: () => item.log.push("play"),
+        stop: () => item.log.push("stop"),
+        resize: (w: number, h: number) => item.log.push(`resize ${w}x${h}`),
+        goToAndPlay: (value: number) => (item.startedAt = value),
+        setSubframe: (on: boolean) => (item.subframe = on),
+        destroy: () => {
+          if (player.failDestroy) throw new Error("gone wrong");
+          player.registered.delete(animation);
+        },
+      });
+      player.registered.add(animation);
+      return animation;
+    },
+    getRegisteredAnimations: () => [...player.registered],
+  },
+}));
+
+const sent: unknown[] = [];
+const tell = (message: PlayerMessage) => (globalThis.onmessage as (event: { data: PlayerMessage }) => void)({ data: message });
+const canvas = () => ({ getContext: () => ({}) }) as unknown as OffscreenCanvas;
+
+beforeAll(async () => {
+  vi.stubGlobal(
+    "OffscreenCanvas",
+    class {
+      getContext = () => ({});
+    },
+  );
+  vi.stubGlobal("postMessage", (message: unknown) => sent.push(message));
+  await import("./canvas-worker");
+  // The throwaway animation that mends the player's opacities.
+  player.made = [];
+});
+beforeEach(() => {
+  sent.length = 0;
+});
+
+describe("the animation worker", () => {
+  it("draws each file's own frames only, and starts in step with a playing animation of its rate", () => {
+    tell({ type: "load", id: 1, canvas: canvas(), data: {}, loop: true, autoplay: true });
+    const [first] = player.made;
+    expect(first.options).toMatchObject({ renderer: "canvas", loop: true, autoplay: true });
+    expect([first.subframe, first.startedAt]).toEqual([false, 0]);
+    first.state.currentRawFrame = 12.5;
+    tell({ type: "load", id: 2, canvas: canvas(), data: {}, loop: true, autoplay: true });
+    expect(player.made[1].startedAt).toBe(0.5);
+    tell({ type: "load", id: 3, canvas: canvas(), data: {}, loop: false, autoplay: false });
+    expect(player.made[2].startedAt).toBeUndefined();
+    tell({ type: "start", id: 3 });
+    expect(player.made[2].startedAt).toBe(0.5);
+  });
+
+  it("passes each message to its own animation, and ignores one for an animation it no longer has", () => {
+    tell({ type: "load", id: 10, canvas: canvas(), data: {}, loop: true, autoplay: true });
+    const item = player.made.at(-1)!;
+    for (const type of ["pause", "play", "stop"] as const) tell({ type, id: 10 });
+    tell({ type: "resize", id: 10, width: 300, height: 150 });
+    tell({ type: "destroy", id: 10 });
+    tell({ type: "play", id: 10 });
+    tell({ type: "pause", id: 99 });
+    expect(item.log).toEqual(["pause", "play", "stop", "resize 300x150"]);
+    expect(sent).toEqual([]);
+  });
+
+  it("tells the page what went wrong instead of dying", () => {
+    tell({ type: "load", id: 20, canvas: canvas(), data: {}, loop: true, autoplay: true });
+    player.failDestroy = true;
+    tell({ type: "destroy", id: 20 });
+    player.failDestroy = false;
+    expect(sent).toEqual([{ type: "error", message: "Error: gone wrong" }]);
+  });
+});

@@ -1,0 +1,56 @@
+// Plays the app's animations off the page's thread: each draws into a canvas the page handed over,
+// so a picture change costs the page no style, layout or paint work.
+import "./worker-document";
+import lottie from "lottie-web/build/player/lottie_light_canvas";
+import type { AnimationItem } from "lottie-web";
+import { mendCanvasOpacity } from "./canvas-opacity";
+import { playInStep } from "./frame-phase";
+import type { PlayerError, PlayerMessage } from "./player-messages";
+
+const scope = globalThis as unknown as { onmessage: ((event: MessageEvent<PlayerMessage>) => void) | null; postMessage(message: PlayerError): void };
+const animations = new Map<number, AnimationItem>();
+mendCanvasOpacity(lottie, new OffscreenCanvas(1, 1).getContext("2d"));
+
+function start(item: AnimationItem): void {
+  playInStep(item, lottie.getRegisteredAnimations());
+}
+
+function handle(message: PlayerMessage): void {
+  if (message.type === "load") {
+    const { id, canvas, data, loop, autoplay } = message;
+    const context = canvas.getContext("2d") as unknown as CanvasRenderingContext2D;
+    // The canvas is already at device pixels.
+    const item = lottie.loadAnimation({ renderer: "canvas", loop, autoplay, animationData: data, rendererSettings: { context, clearCanvas: true, dpr: 1 } } as never);
+    // Only the file's own frames are drawn: in-between ones would draw the picture in every display
+    // frame, twice the work for our 30 fps files, for motion the files do not hold.
+    item.setSubframe(false);
+    animations.set(id, item);
+    if (autoplay) start(item);
+    return;
+  }
+  const item = animations.get(message.id);
+  if (!item) return;
+  switch (message.type) {
+    case "start":
+      return start(item);
+    case "stop":
+      return item.stop();
+    case "pause":
+      return item.pause();
+    case "play":
+      return item.play();
+    case "resize":
+      return item.resize(message.width, message.height);
+    case "destroy":
+      item.destroy();
+      animations.delete(message.id);
+  }
+}
+
+scope.onmessage = (event) => {
+  try {
+    handle(event.data);
+  } catch (error) {
+    scope.postMessage({ type: "error", message: String(error) });
+  }
+};

@@ -1,0 +1,13 @@
+// What the page tells the animation worker, one animation at a time by its id.
+export type PlayerMessage =
+  | { type: "load"; id: number; canvas: OffscreenCanvas; data: unknown; loop: boolean; autoplay: boolean }
+  /** From the first frame, in step with the animations of its rate already playing. */
+  | { type: "start"; id: number }
+  | { type: "stop" | "pause" | "play" | "destroy"; id: number }
+  | { type: "resize"; id: number; width: number; height: number };
+
+/** What the worker tells the page: only what went wrong. */
+export interface PlayerError {
+  type: "error";
+  message: string;
+}

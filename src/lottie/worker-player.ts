@@ -1,0 +1,44 @@
+// The page's side of the animation worker: one worker for the app's run, started at the first
+// animation, each animation a canvas handed over to it.
+import type { PlayerError, PlayerMessage } from "./player-messages";
+
+export interface WorkerAnimation {
+  /** Plays from the first frame, in step with the others of its rate. */
+  start(): void;
+  stop(): void;
+  pause(): void;
+  play(): void;
+  /** The canvas's new size in device pixels. */
+  resize(width: number, height: number): void;
+  destroy(): void;
+}
+
+let worker: Worker | undefined;
+let lastId = 0;
+
+/** Starts the worker, so that its script is loaded before the first animation needs it. */
+export function startAnimationWorker(): Worker {
+  if (!worker) {
+    worker = new Worker(new URL("./canvas-worker.ts", import.meta.url), { type: "module" });
+    worker.onmessage = (event: MessageEvent<PlayerError>) => console.log("Error: animation: " + event.data.message);
+    worker.onerror = (event) => console.log("Error: animation worker: " + event.message);
+  }
+  return worker;
+}
+
+/** Hands the canvas to the worker, which draws the animation into it at the canvas's size. */
+export function loadWorkerAnimation(canvas: HTMLCanvasElement, data: unknown, options: { loop: boolean; autoplay: boolean }): WorkerAnimation {
+  const id = ++lastId;
+  const target = startAnimationWorker();
+  const offscreen = canvas.transferControlToOffscreen();
+  const send = (message: PlayerMessage, transfer: Transferable[] = []) => target.postMessage(message, transfer);
+  send({ type: "load", id, canvas: offscreen, data, ...options }, [offscreen]);
+  return {
+    start: () => send({ type: "start", id }),
+    stop: () => send({ type: "stop", id }),
+    pause: () => send({ type: "pause", id }),
+    play: () => send({ type: "play", id }),
+    resize: (width, height) => send({ type: "resize", id, width, height }),
+    destroy: () => send({ type: "destroy", id }),
+  };
+}
