@@ -81,6 +81,40 @@ describe("the animation worker", () => {
     expect(sent).toEqual([]);
   });
 
+  it("draws a video's frames into its canvas and closes every frame it is handed, drawn, refused or late", () => {
+    const frame = () => ({ displayWidth: 640, displayHeight: 320, close: vi.fn() }) as unknown as VideoFrame;
+    const drawn: string[] = [];
+    const gl = new Proxy({} as Record<string, unknown>, {
+      get:
+        (_, key) =>
+        (...args: unknown[]) => {
+          if (key === "getShaderParameter" || key === "getProgramParameter") return true;
+          if (key === "getExtension") return { loseContext: () => drawn.push("context lost") };
+          if (key === "viewport") drawn.push(`viewport ${args.join(" ")}`);
+          if (key === "drawArrays") drawn.push("drawArrays");
+          return {};
+        },
+    });
+    const glCanvas = { width: 0, height: 0, getContext: () => gl } as unknown as OffscreenCanvas;
+    tell({ type: "video", id: 30, canvas: glCanvas });
+    const first = frame();
+    const second = frame();
+    tell({ type: "video-frame", id: 30, frame: first });
+    tell({ type: "video-frame", id: 30, frame: second });
+    expect([glCanvas.width, glCanvas.height]).toEqual([320, 320]);
+    expect(drawn).toEqual(["viewport 0 0 320 320", "drawArrays", "drawArrays"]);
+    tell({ type: "video-release", id: 30 });
+    expect(drawn.at(-1)).toBe("context lost");
+    const late = frame();
+    tell({ type: "video-frame", id: 30, frame: late });
+
+    tell({ type: "video", id: 31, canvas: { getContext: () => null } as unknown as OffscreenCanvas });
+    const refused = frame();
+    tell({ type: "video-frame", id: 31, frame: refused });
+    for (const handed of [first, second, late, refused]) expect(handed.close).toHaveBeenCalledOnce();
+    expect(sent).toEqual([{ type: "error", message: "Error: alpha video: no WebGL" }]);
+  });
+
   it("tells the page what went wrong instead of dying", () => {
     tell({ type: "load", id: 20, canvas: canvas(), data: {}, loop: true, autoplay: true });
     player.failDestroy = true;

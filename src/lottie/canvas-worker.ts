@@ -1,21 +1,36 @@
-// Plays the app's animations off the page's thread: each draws into a canvas the page handed over,
-// so a picture change costs the page no style, layout or paint work.
+// Plays the app's animations and draws its videos with transparency off the page's thread: each draws
+// into a canvas the page handed over, so a picture change costs the page no style, layout or paint work.
 import "./worker-document";
 import lottie from "lottie-web/build/player/lottie_light_canvas";
 import type { AnimationItem } from "lottie-web";
+import { AlphaFrames } from "./alpha-frames";
 import { mendCanvasOpacity } from "./canvas-opacity";
 import { playInStep } from "./frame-phase";
 import type { PlayerError, PlayerMessage } from "./player-messages";
 
 const scope = globalThis as unknown as { onmessage: ((event: MessageEvent<PlayerMessage>) => void) | null; postMessage(message: PlayerError): void };
 const animations = new Map<number, AnimationItem>();
+const videos = new Map<number, AlphaFrames>();
 mendCanvasOpacity(lottie, new OffscreenCanvas(1, 1).getContext("2d"));
 
 function start(item: AnimationItem): void {
   playInStep(item, lottie.getRegisteredAnimations());
 }
 
+function handleVideo(message: Extract<PlayerMessage, { type: "video" | "video-frame" | "video-release" }>): void {
+  if (message.type === "video") return void videos.set(message.id, new AlphaFrames(message.canvas));
+  const frames = videos.get(message.id);
+  if (message.type === "video-frame") {
+    if (frames) frames.draw(message.frame);
+    else message.frame.close();
+    return;
+  }
+  frames?.release();
+  videos.delete(message.id);
+}
+
 function handle(message: PlayerMessage): void {
+  if (message.type === "video" || message.type === "video-frame" || message.type === "video-release") return handleVideo(message);
   if (message.type === "load") {
     const { id, canvas, data, loop, autoplay } = message;
     const context = canvas.getContext("2d") as unknown as CanvasRenderingContext2D;

@@ -1,10 +1,14 @@
-// What the page tells the animation worker, one animation at a time by its id.
+// What the page tells the animation worker, one animation or video at a time by its id.
 export type PlayerMessage =
   | { type: "load"; id: number; canvas: OffscreenCanvas; data: unknown; loop: boolean; autoplay: boolean }
   /** From the first frame, in step with the animations of its rate already playing. */
   | { type: "start"; id: number }
   | { type: "stop" | "pause" | "play" | "destroy"; id: number }
-  | { type: "resize"; id: number; width: number; height: number };
+  | { type: "resize"; id: number; width: number; height: number }
+  /** A video with transparency: its canvas, each decoded frame, its end. */
+  | { type: "video"; id: number; canvas: OffscreenCanvas }
+  | { type: "video-frame"; id: number; frame: VideoFrame }
+  | { type: "video-release"; id: number };
 
 /** What the worker tells the page: only what went wrong. */
 export interface PlayerError {

@@ -1,5 +1,5 @@
 // The page's side of the animation worker: one worker for the app's run, started at the first
-// animation, each animation a canvas handed over to it.
+// animation, each animation or video a canvas handed over to it.
 import type { PlayerError, PlayerMessage } from "./player-messages";
 
 export interface WorkerAnimation {
@@ -11,6 +11,12 @@ export interface WorkerAnimation {
   /** The canvas's new size in device pixels. */
   resize(width: number, height: number): void;
   destroy(): void;
+}
+
+export interface WorkerVideo {
+  /** Hands over one decoded frame, which the worker draws and closes. */
+  draw(frame: VideoFrame): void;
+  release(): void;
 }
 
 let worker: Worker | undefined;
@@ -40,5 +46,17 @@ export function loadWorkerAnimation(canvas: HTMLCanvasElement, data: unknown, op
     play: () => send({ type: "play", id }),
     resize: (width, height) => send({ type: "resize", id, width, height }),
     destroy: () => send({ type: "destroy", id }),
+  };
+}
+
+/** Hands the canvas to the worker, which draws into it the frames of a video with transparency. */
+export function openWorkerVideo(canvas: HTMLCanvasElement): WorkerVideo {
+  const id = ++lastId;
+  const target = startAnimationWorker();
+  const offscreen = canvas.transferControlToOffscreen();
+  target.postMessage({ type: "video", id, canvas: offscreen } satisfies PlayerMessage, [offscreen]);
+  return {
+    draw: (frame) => target.postMessage({ type: "video-frame", id, frame } satisfies PlayerMessage, [frame]),
+    release: () => target.postMessage({ type: "video-release", id } satisfies PlayerMessage),
   };
 }

@@ -1,64 +1,16 @@
-// A video with transparency drawn into a canvas: each frame of the file holds its colours
-// (premultiplied, so on black) on the left half and its coverage as grey on the right half. The canvas
-// is composited over the page like any picture, so what lies under it stays visible and no blending
-// of the whole page is needed.
+// A video with transparency drawn into a canvas by the animation worker: the page decodes the file in
+// a source element that is never shown and hands each decoded frame over. The canvas is composited
+// over the page like any picture, so what lies under it stays visible and no blending of the whole
+// page is needed.
 import { video } from "../../platform/video";
+import { openWorkerVideo, type WorkerVideo } from "../../lottie/worker-player";
 
-const VERTICES = new Float32Array([-1, -1, 1, -1, -1, 1, 1, 1]);
-
-const VERTEX_SHADER = `
-attribute vec2 corner;
-varying vec2 place;
-void main() {
-  place = vec2((corner.x + 1.0) * 0.5, (1.0 - corner.y) * 0.5);
-  gl_Position = vec4(corner, 0.0, 1.0);
-}`;
-
-const FRAGMENT_SHADER = `
-precision mediump float;
-uniform sampler2D frame;
-varying vec2 place;
-void main() {
-  float coverage = texture2D(frame, vec2(0.5 + place.x * 0.5, place.y)).g;
-  vec3 colour = min(texture2D(frame, vec2(place.x * 0.5, place.y)).rgb, vec3(coverage));
-  gl_FragColor = vec4(colour, coverage);
-}`;
-
-function compiled(gl: WebGLRenderingContext, kind: number, source: string): WebGLShader {
-  const shader = gl.createShader(kind);
-  if (!shader) throw new Error("alpha video: no shader");
-  gl.shaderSource(shader, source);
-  gl.compileShader(shader);
-  if (!gl.getShaderParameter(shader, gl.COMPILE_STATUS)) throw new Error(`alpha video: ${gl.getShaderInfoLog(shader)}`);
-  return shader;
-}
-
-function prepared(canvas: HTMLCanvasElement): WebGLRenderingContext {
-  const gl = canvas.getContext("webgl", { alpha: true, premultipliedAlpha: true, antialias: false, depth: false, stencil: false });
-  if (!gl) throw new Error("alpha video: no WebGL");
-  const program = gl.createProgram();
-  gl.attachShader(program, compiled(gl, gl.VERTEX_SHADER, VERTEX_SHADER));
-  gl.attachShader(program, compiled(gl, gl.FRAGMENT_SHADER, FRAGMENT_SHADER));
-  gl.linkProgram(program);
-  if (!gl.getProgramParameter(program, gl.LINK_STATUS)) throw new Error(`alpha video: ${gl.getProgramInfoLog(program)}`);
-  gl.useProgram(program);
-  gl.bindBuffer(gl.ARRAY_BUFFER, gl.createBuffer());
-  gl.bufferData(gl.ARRAY_BUFFER, VERTICES, gl.STATIC_DRAW);
-  const corner = gl.getAttribLocation(program, "corner");
-  gl.enableVertexAttribArray(corner);
-  gl.vertexAttribPointer(corner, 2, gl.FLOAT, false, 0, 0);
-  gl.bindTexture(gl.TEXTURE_2D, gl.createTexture());
-  // Frames are not a power of two in size: no mipmaps, edges clamped.
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
-  return gl;
-}
+// A source with a frame to show.
+const HAVE_CURRENT_DATA = 2;
 
 export class AlphaVideo {
-  private gl: WebGLRenderingContext | undefined;
-  /** The next frame's drawing, while one is asked for. */
+  private drawing: WorkerVideo | undefined;
+  /** The next frame's handing over, while one is asked for. */
   private frame: number | undefined;
   private released = false;
 
@@ -74,32 +26,33 @@ export class AlphaVideo {
     await video().play(this.source, asset, false);
     // The page may have gone while playback began.
     if (this.released) return;
-    // Without WebGL this throws, and the file plays on unseen until it ends or is released.
-    const gl = (this.gl ??= prepared(this.canvas));
-    this.canvas.width = this.source.videoWidth / 2;
-    this.canvas.height = this.source.videoHeight;
-    gl.viewport(0, 0, this.canvas.width, this.canvas.height);
+    this.drawing ??= openWorkerVideo(this.canvas);
     this.canvas.hidden = false;
-    if (this.frame === undefined) this.draw(gl);
+    if (this.frame === undefined) this.handOver(this.drawing);
   }
 
-  /** Stops, lets go of the decoder and of the drawing context. */
+  /** Stops, lets go of the decoder and of the drawing. */
   release(): void {
     this.released = true;
     this.stop();
     this.source.onended = null;
     video().release(this.source);
-    this.gl?.getExtension("WEBGL_lose_context")?.loseContext();
-    this.gl = undefined;
+    this.drawing?.release();
+    this.drawing = undefined;
   }
 
-  private draw(gl: WebGLRenderingContext): void {
-    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, this.source);
-    gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
-    this.frame = this.source.requestVideoFrameCallback(() => this.draw(gl));
+  private handOver(drawing: WorkerVideo): void {
+    try {
+      if (this.source.readyState >= HAVE_CURRENT_DATA) drawing.draw(new VideoFrame(this.source));
+    } catch (error) {
+      // The file plays on unseen until it ends or is released.
+      console.log("Error: alpha video: " + String(error));
+      return this.stop();
+    }
+    this.frame = this.source.requestVideoFrameCallback(() => this.handOver(drawing));
   }
 
-  /** A replay after the end starts one drawing again, not a second beside a request left waiting. */
+  /** A replay after the end starts one handing over again, not a second beside a request left waiting. */
   private stop(): void {
     if (this.frame !== undefined) this.source.cancelVideoFrameCallback(this.frame);
     this.frame = undefined;
