@@ -56,21 +56,32 @@ beforeEach(() => {
 
 describe("the animation worker", () => {
   it("draws each file's own frames only, and starts in step with a playing animation of its rate", () => {
-    tell({ type: "load", id: 1, canvas: canvas(), data: {}, loop: true, autoplay: true });
+    tell({ type: "load", id: 1, canvas: canvas(), asset: "a.json", data: {}, loop: true, autoplay: true });
     const [first] = player.made;
     expect(first.options).toMatchObject({ renderer: "canvas", loop: true, autoplay: true });
     expect([first.subframe, first.startedAt]).toEqual([false, 0]);
     first.state.currentRawFrame = 12.5;
-    tell({ type: "load", id: 2, canvas: canvas(), data: {}, loop: true, autoplay: true });
+    tell({ type: "load", id: 2, canvas: canvas(), asset: "a.json", data: {}, loop: true, autoplay: true });
     expect(player.made[1].startedAt).toBe(0.5);
-    tell({ type: "load", id: 3, canvas: canvas(), data: {}, loop: false, autoplay: false });
+    tell({ type: "load", id: 3, canvas: canvas(), asset: "a.json", data: {}, loop: false, autoplay: false });
     expect(player.made[2].startedAt).toBeUndefined();
     tell({ type: "start", id: 3 });
     expect(player.made[2].startedAt).toBe(0.5);
   });
 
+  it("keeps a file's data from its first animation and gives each animation a copy of its own", () => {
+    const data = { w: 100, h: 50, layers: [] };
+    tell({ type: "load", id: 40, canvas: canvas(), asset: "once.json", data, loop: true, autoplay: false });
+    tell({ type: "load", id: 41, canvas: canvas(), asset: "once.json", loop: true, autoplay: false });
+    const given = player.made.slice(-2).map((made) => (made.options as unknown as { animationData: unknown }).animationData);
+    expect(given).toEqual([data, data]);
+    expect(new Set([data, ...given]).size).toBe(3);
+    tell({ type: "load", id: 42, canvas: canvas(), asset: "never-sent.json", loop: true, autoplay: false });
+    expect(sent).toEqual([{ type: "error", message: "Error: never-sent.json: no data" }]);
+  });
+
   it("passes each message to its own animation, and ignores one for an animation it no longer has", () => {
-    tell({ type: "load", id: 10, canvas: canvas(), data: {}, loop: true, autoplay: true });
+    tell({ type: "load", id: 10, canvas: canvas(), asset: "a.json", data: {}, loop: true, autoplay: true });
     const item = player.made.at(-1)!;
     for (const type of ["pause", "play", "stop"] as const) tell({ type, id: 10 });
     tell({ type: "resize", id: 10, width: 300, height: 150 });
@@ -116,7 +127,7 @@ describe("the animation worker", () => {
   });
 
   it("tells the page what went wrong instead of dying", () => {
-    tell({ type: "load", id: 20, canvas: canvas(), data: {}, loop: true, autoplay: true });
+    tell({ type: "load", id: 20, canvas: canvas(), asset: "a.json", data: {}, loop: true, autoplay: true });
     player.failDestroy = true;
     tell({ type: "destroy", id: 20 });
     player.failDestroy = false;

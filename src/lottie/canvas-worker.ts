@@ -11,6 +11,8 @@ import type { PlayerError, PlayerMessage } from "./player-messages";
 const scope = globalThis as unknown as { onmessage: ((event: MessageEvent<PlayerMessage>) => void) | null; postMessage(message: PlayerError): void };
 const animations = new Map<number, AnimationItem>();
 const videos = new Map<number, AlphaFrames>();
+/** Each file's data as the page sent it; the player changes what it is given, so each animation gets a copy. */
+const files = new Map<string, unknown>();
 mendCanvasOpacity(lottie, new OffscreenCanvas(1, 1).getContext("2d"));
 
 function start(item: AnimationItem): void {
@@ -32,10 +34,19 @@ function handleVideo(message: Extract<PlayerMessage, { type: "video" | "video-fr
 function handle(message: PlayerMessage): void {
   if (message.type === "video" || message.type === "video-frame" || message.type === "video-release") return handleVideo(message);
   if (message.type === "load") {
-    const { id, canvas, data, loop, autoplay } = message;
+    const { id, canvas, asset, loop, autoplay } = message;
+    if (message.data !== undefined) files.set(asset, message.data);
+    const data = files.get(asset);
+    if (data === undefined) throw new Error(`${asset}: no data`);
     const context = canvas.getContext("2d") as unknown as CanvasRenderingContext2D;
     // The canvas is already at device pixels.
-    const item = lottie.loadAnimation({ renderer: "canvas", loop, autoplay, animationData: data, rendererSettings: { context, clearCanvas: true, dpr: 1 } } as never);
+    const item = lottie.loadAnimation({
+      renderer: "canvas",
+      loop,
+      autoplay,
+      animationData: structuredClone(data),
+      rendererSettings: { context, clearCanvas: true, dpr: 1 },
+    } as never);
     // Only the file's own frames are drawn: in-between ones would draw the picture in every display
     // frame, twice the work for our 30 fps files, for motion the files do not hold.
     item.setSubframe(false);

@@ -52,14 +52,22 @@ describe("LottieAnimation under another page", () => {
 });
 
 describe("LottieAnimation's canvas", () => {
-  it("hands the worker a canvas at the box's size in device pixels, the height following the file", async () => {
+  it("hands the worker a canvas of the pixels the box is shown with, the height following the file", async () => {
     vi.stubGlobal("fetch", async () => new Response(JSON.stringify({ w: 200, h: 100 })));
     vi.stubGlobal("devicePixelRatio", 2);
-    const width = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(80);
-    render(<LottieAnimation asset="assets/lottie_json/wide.json" width={80} loop />);
-    await waitFor(() => expect(madeAnimations).toHaveLength(1));
-    width.mockRestore();
-    expect([madeAnimations[0].canvas.width, madeAnimations[0].canvas.height]).toEqual([160, 80]);
+    render(
+      <>
+        <LottieAnimation asset="assets/lottie_json/wide.json" width={80} loop />
+        <LottieAnimation asset="assets/lottie_json/wide.json" width={80} zoom={1.5} loop />
+        <LottieAnimation asset="assets/lottie_json/wide.json" width={80} height={80} loop />
+      </>,
+    );
+    await waitFor(() => expect(madeAnimations).toHaveLength(3));
+    expect(madeAnimations.map(({ canvas }) => [canvas.width, canvas.height])).toEqual([
+      [160, 80],
+      [240, 120],
+      [160, 160],
+    ]);
   });
 
   it("starts from the first frame when turned on, rests when turned off, and is destroyed with its canvas when it goes", async () => {

@@ -6,9 +6,11 @@ import { loadWorkerAnimation, startAnimationWorker, type WorkerAnimation } from 
 
 interface Props {
   asset: string;
-  /** Width in logical pixels (any CSS length); the height follows the animation. */
-  width: number | string;
-  height?: number | string;
+  /** Width in logical pixels; the height follows the animation. */
+  width: number;
+  height?: number;
+  /** How many times its box's size a scaled parent shows it, so that its canvas has the pixels it is shown with. */
+  zoom?: number;
   loop: boolean;
   /** While false the animation rests on its first frame; turning true plays it from the start. */
   playing?: boolean;
@@ -39,19 +41,18 @@ export function prepareAnimation(asset: string): void {
   loadData(asset).catch(() => undefined);
 }
 
-/** A canvas at the box's size in device pixels, the height following the file where none is given. */
-function canvasFor(box: HTMLElement, ratio: number, fixedHeight: boolean): HTMLCanvasElement {
+/** A canvas of the pixels the box is shown with; no layout is read, so building many costs no layout each. */
+function canvasSized(width: number, height: number, zoom: number): HTMLCanvasElement {
   const canvas = document.createElement("canvas");
-  const width = box.clientWidth;
-  const height = fixedHeight ? box.clientHeight : width / ratio;
-  canvas.width = Math.max(1, Math.round(width * devicePixelRatio));
-  canvas.height = Math.max(1, Math.round(height * devicePixelRatio));
+  const scale = devicePixelRatio * zoom;
+  canvas.width = Math.max(1, Math.round(width * scale));
+  canvas.height = Math.max(1, Math.round(height * scale));
   // Out of the flow: the box alone sets its size.
   canvas.style.cssText = "position:absolute;inset:0;width:100%;height:100%";
   return canvas;
 }
 
-export function LottieAnimation({ asset, width, height, loop, playing = true }: Props) {
+export function LottieAnimation({ asset, width, height, zoom = 1, loop, playing = true }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const animation = useRef<WorkerAnimation>(undefined);
   const playingNow = useRef(playing);
@@ -61,12 +62,10 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
   const restingNow = useRef(resting);
   restingNow.current = resting;
   const [ratio, setRatio] = useState<number>();
-  const fixedHeight = height !== undefined;
 
   useEffect(() => {
     let gone = false;
     let canvas: HTMLCanvasElement | undefined;
-    let sizes: ResizeObserver | undefined;
     // Building the animation waits for the frame that shows its box, so the box is never held up;
     // a box removed before that frame loads nothing.
     void afterNextPaint()
@@ -75,31 +74,19 @@ export function LottieAnimation({ asset, width, height, loop, playing = true }: 
         if (!data || gone || !box.current) return;
         const ratio = data.w / data.h;
         setRatio(ratio);
-        canvas = canvasFor(box.current, ratio, fixedHeight);
+        canvas = canvasSized(width, height ?? width / ratio, zoom);
         box.current.append(canvas);
         const autoplay = playingNow.current && !restingNow.current;
-        const item = loadWorkerAnimation(canvas, data, { loop, autoplay });
-        animation.current = item;
-        // A box that changes size (a turned screen) gets a canvas of its new size, so it stays sharp.
-        const drawn = { width: canvas.width, height: canvas.height };
-        sizes = new ResizeObserver(([entry]) => {
-          const [size] = entry.devicePixelContentBoxSize ?? [];
-          if (!size || (size.inlineSize === drawn.width && size.blockSize === drawn.height)) return;
-          drawn.width = size.inlineSize;
-          drawn.height = size.blockSize;
-          item.resize(drawn.width, drawn.height);
-        });
-        sizes.observe(canvas, { box: "device-pixel-content-box" });
+        animation.current = loadWorkerAnimation(canvas, asset, data, { loop, autoplay });
       })
       .catch((error: unknown) => console.log("Error:" + String(error)));
     return () => {
       gone = true;
-      sizes?.disconnect();
       animation.current?.destroy();
       animation.current = undefined;
       canvas?.remove();
     };
-  }, [asset, loop, fixedHeight]);
+  }, [asset, loop, width, height, zoom]);
 
   useEffect(() => {
     const item = animation.current;

@@ -1,6 +1,7 @@
 // What the page tells the animation worker, one animation or video at a time by its id.
 export type PlayerMessage =
-  | { type: "load"; id: number; canvas: OffscreenCanvas; data: unknown; loop: boolean; autoplay: boolean }
+  /** The file's data comes with its first animation only; later ones name it. */
+  | { type: "load"; id: number; canvas: OffscreenCanvas; asset: string; data?: unknown; loop: boolean; autoplay: boolean }
   /** From the first frame, in step with the animations of its rate already playing. */
   | { type: "start"; id: number }
   | { type: "stop" | "pause" | "play" | "destroy"; id: number }

@@ -32,13 +32,18 @@ export function startAnimationWorker(): Worker {
   return worker;
 }
 
+/** The files the worker holds: each is copied over once, however many animations show it. */
+const filesSent = new Set<string>();
+
 /** Hands the canvas to the worker, which draws the animation into it at the canvas's size. */
-export function loadWorkerAnimation(canvas: HTMLCanvasElement, data: unknown, options: { loop: boolean; autoplay: boolean }): WorkerAnimation {
+export function loadWorkerAnimation(canvas: HTMLCanvasElement, asset: string, data: unknown, options: { loop: boolean; autoplay: boolean }): WorkerAnimation {
   const id = ++lastId;
   const target = startAnimationWorker();
   const offscreen = canvas.transferControlToOffscreen();
   const send = (message: PlayerMessage, transfer: Transferable[] = []) => target.postMessage(message, transfer);
-  send({ type: "load", id, canvas: offscreen, data, ...options }, [offscreen]);
+  const file = filesSent.has(asset) ? undefined : data;
+  filesSent.add(asset);
+  send({ type: "load", id, canvas: offscreen, asset, data: file, ...options }, [offscreen]);
   return {
     start: () => send({ type: "start", id }),
     stop: () => send({ type: "stop", id }),

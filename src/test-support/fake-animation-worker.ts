@@ -12,7 +12,7 @@ export const madeAnimations: MadeAnimation[] = [];
 
 export function startAnimationWorker(): void {}
 
-export function loadWorkerAnimation(canvas: HTMLCanvasElement, _data: unknown, { autoplay }: { autoplay: boolean }): WorkerAnimation {
+export function loadWorkerAnimation(canvas: HTMLCanvasElement, _asset: string, _data: unknown, { autoplay }: { autoplay: boolean }): WorkerAnimation {
   const made: MadeAnimation = { canvas, autoplay, log: [] };
   madeAnimations.push(made);
   const note = (what: string) => () => void made.log.push(what);

@@ -56,15 +56,18 @@ function usePreparedAfterTap(): void {
   );
 }
 
+/** The backdrop is shown larger than its box. */
+const BACKDROP_ZOOM = 1.8;
+
 export const ZelkPrice = observer(function ZelkPrice({ reveal, isTablet, onOk }: { reveal: GiftBoxReveal; isTablet: boolean; onOk: () => void }) {
   const scene = (
     <AttentionAnimation kind="bounceInDown" delayMs={0} durationMs={850} style={{ width: 388, height: 470, position: "relative", flex: "none" }}>
       <div className="zelk-panel">
-        <div className="zelk-backdrop">
+        <div className="zelk-backdrop" style={{ "--zoom": BACKDROP_ZOOM } as CSSProperties}>
           {reveal.isBigWin ? (
-            <LottieAnimation asset={animation("big_win_spin")} width={388} loop />
+            <LottieAnimation asset={animation("big_win_spin")} width={388} zoom={BACKDROP_ZOOM} loop />
           ) : (
-            <LottieAnimation asset="assets/lottie_json/big_win_empty.json" width={388} loop={false} />
+            <LottieAnimation asset="assets/lottie_json/big_win_empty.json" width={388} zoom={BACKDROP_ZOOM} loop={false} />
           )}
         </div>
         {!reveal.isBigWin && (
