@@ -1,9 +1,12 @@
 // Gift box and promo figures in Chromium, tablet size:
 // 1. Dropped frames while the reveal runs its scenes (OPEN to the big win) at a 4x CPU slowdown,
 //    beside a bare page that plays the same animation files as the reveal shows them (as many at once,
-//    at the same sizes, on the same timeline, with the app's player settings), in the same run, in turn.
+//    at the same sizes, on the same timeline, the files' own frames only), in the same run, in turn:
+//    the plain way, the player on the page's thread drawing SVG; and with BARE_WORKER=1 also the
+//    app's way, the app's animation worker drawing into canvases handed over to it.
 // 2. The longest main-thread task after a push message reaches the idle lobby, at 4x.
-// 3. The JS heap after garbage collection, before and after ten reveals and ten promo plays.
+// 3. The JS heap after garbage collection, before and after ten reveals and ten promo plays, the page's
+//    and the animation worker's.
 //
 // The reveal's waits poll the page every 100 ms: Playwright's own waits and click checks poll in
 // every animation frame, which would add script to each frame the reveal is measured by. A box is
@@ -15,7 +18,9 @@
 // HeapProfiler.collectGarbage.
 //
 // Run: npx vite build --outDir dist-bench --emptyOutDir && BENCH_DIST=dist-bench npx tsx scripts/bench/gift-box.ts
-// (BENCH_DIST defaults to "dist"; CPU_RATE overrides the slowdown; RUNS the runs of part 1, 3 unless told).
+// (BENCH_DIST defaults to "dist"; CPU_RATE overrides the slowdown; RUNS the runs of part 1, 3 unless told;
+// BARE_WORKER=1 adds the bare page played by the app's worker).
+import { readdirSync } from "node:fs";
 import { chromium, type CDPSession, type Page } from "@playwright/test";
 import { chromiumPath } from "../chromium-path";
 import { fillLogIn } from "../fill-log-in";
@@ -25,6 +30,7 @@ import { BENCH_DEVICES } from "./bench-devices";
 const DIST = process.env.BENCH_DIST ?? "dist";
 const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
 const RUNS = Number(process.env.RUNS ?? 3);
+const BARE_WORKER = process.env.BARE_WORKER === "1";
 const HEAP_ROUNDS = 10;
 const FRAME_MS = 1000 / 60;
 const USER = "TABLETUSER";
@@ -40,6 +46,26 @@ const context = await browser.newContext(device.options);
 const page = await context.newPage();
 const cdp: CDPSession = await context.newCDPSession(page);
 const throttle = (rate: number) => cdp.send("Emulation.setCPUThrottlingRate", { rate });
+
+// The page's workers, reached through its session: the animation worker's heap is measured too.
+const workerSessions = new Map<string, string>();
+const replies = new Map<number, (result: unknown) => void>();
+let lastCall = 0;
+cdp.on("Target.attachedToTarget", (e: { sessionId: string; targetInfo: { type: string; url: string } }) => {
+  if (e.targetInfo.type === "worker") workerSessions.set(e.targetInfo.url, e.sessionId);
+});
+cdp.on("Target.receivedMessageFromTarget", (e: { message: string }) => {
+  const reply = JSON.parse(e.message) as { id?: number; result?: unknown };
+  if (reply.id !== undefined) replies.get(reply.id)?.(reply.result);
+});
+await cdp.send("Target.setAutoAttach", { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
+function inWorker(sessionId: string, method: string): Promise<unknown> {
+  const id = ++lastCall;
+  return new Promise((resolve) => {
+    replies.set(id, resolve);
+    void cdp.send("Target.sendMessageToTarget", { sessionId, message: JSON.stringify({ id, method, params: {} }) });
+  });
+}
 
 const control = async (name: string, body: unknown = {}) => {
   const answer = await page.request.post(`${root}__control/${name}`, { data: body });
@@ -144,11 +170,14 @@ const BARE_SCENES: Array<{ at: number; shows: Array<{ name: string; size: number
   { at: TAPPED + 3700, shows: [{ name: "big_win_spin", size: 698, count: 1, loop: true }] },
 ];
 
-async function barePage(ms: number): Promise<number[]> {
+// The app's animation worker as built, for the bare page that plays the files the app's way.
+const WORKER_FILE = `bundle/${readdirSync(`${DIST}/bundle`).find((name) => name.startsWith("canvas-worker-"))}`;
+
+async function barePage(ms: number, player: "plain" | "worker"): Promise<number[]> {
   const bare = await context.newPage();
   const bareCdp = await context.newCDPSession(bare);
   await bare.goto(`${root}config.json`);
-  await bare.addScriptTag({ path: "node_modules/lottie-web/build/player/lottie_light.min.js" });
+  if (player === "plain") await bare.addScriptTag({ path: "node_modules/lottie-web/build/player/lottie_light.min.js" });
   await bare.evaluate(async (names) => {
     const w = window as unknown as { __data: Record<string, unknown> };
     w.__data = {};
@@ -159,38 +188,59 @@ async function barePage(ms: number): Promise<number[]> {
   await bare.waitForTimeout(500);
   await bareCdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
   await startFrames(bare);
-  await bare.evaluate((scenes) => {
-    const w = window as unknown as { __data: Record<string, unknown>; lottie: { loadAnimation(o: object): { destroy(): void; setSubframe(on: boolean): void } } };
-    // What plays, by file: the players and their boxes.
-    const playing = new Map<string, Array<{ item: { destroy(): void }; box: HTMLElement }>>();
-    for (const scene of scenes) {
-      setTimeout(() => {
-        const shown = new Set(scene.shows.map((show) => show.name));
-        for (const [name, items] of playing) {
-          if (shown.has(name)) continue;
-          for (const { item, box } of items) {
-            item.destroy();
-            box.remove();
+  await bare.evaluate(
+    ({ scenes, player, workerFile }) => {
+      const w = window as unknown as { __data: Record<string, unknown>; lottie: { loadAnimation(o: object): { destroy(): void; setSubframe(on: boolean): void } } };
+      // The app's way: its worker, a canvas handed over for each animation, each file's data sent once.
+      const worker = player === "worker" ? new Worker(workerFile, { type: "module" }) : undefined;
+      const sent = new Set<string>();
+      let lastId = 0;
+      // What plays, by file: the players and their boxes.
+      const playing = new Map<string, Array<{ item: { destroy(): void }; box: HTMLElement }>>();
+      for (const scene of scenes) {
+        setTimeout(() => {
+          const shown = new Set(scene.shows.map((show) => show.name));
+          for (const [name, items] of playing) {
+            if (shown.has(name)) continue;
+            for (const { item, box } of items) {
+              item.destroy();
+              box.remove();
+            }
+            playing.delete(name);
           }
-          playing.delete(name);
-        }
-        for (const show of scene.shows) {
-          if (playing.has(show.name)) continue;
-          const items = [];
-          for (let i = 0; i < show.count; i++) {
-            const box = document.createElement("div");
-            box.style.cssText = `width:${show.size}px;height:${show.size}px;display:inline-block`;
-            document.body.append(box);
-            const item = w.lottie.loadAnimation({ container: box, renderer: "svg", loop: show.loop, autoplay: true, animationData: structuredClone(w.__data[show.name]) });
-            // The app's player settings: the files' own frames only.
-            item.setSubframe(false);
-            items.push({ item, box });
+          for (const show of scene.shows) {
+            if (playing.has(show.name)) continue;
+            const items = [];
+            // Inline, not a named function: the bench's compiler would name it with a helper the page lacks.
+            for (let i = 0; i < show.count; i++) {
+              const { name, size, loop } = show;
+              if (!worker) {
+                const box = document.createElement("div");
+                box.style.cssText = `width:${size}px;height:${size}px;display:inline-block`;
+                document.body.append(box);
+                const item = w.lottie.loadAnimation({ container: box, renderer: "svg", loop, autoplay: true, animationData: structuredClone(w.__data[name]) });
+                // The files' own frames only, as the app plays them.
+                item.setSubframe(false);
+                items.push({ item, box });
+                continue;
+              }
+              const box = document.createElement("canvas");
+              box.width = box.height = Math.round(size * devicePixelRatio);
+              box.style.cssText = `width:${size}px;height:${size}px;display:inline-block`;
+              document.body.append(box);
+              const id = ++lastId;
+              const canvas = box.transferControlToOffscreen();
+              worker.postMessage({ type: "load", id, canvas, asset: name, data: sent.has(name) ? undefined : w.__data[name], loop, autoplay: true }, [canvas]);
+              sent.add(name);
+              items.push({ item: { destroy: () => worker.postMessage({ type: "destroy", id }) }, box });
+            }
+            playing.set(show.name, items);
           }
-          playing.set(show.name, items);
-        }
-      }, scene.at);
-    }
-  }, BARE_SCENES);
+        }, scene.at);
+      }
+    },
+    { scenes: BARE_SCENES, player, workerFile: WORKER_FILE },
+  );
   await bare.waitForTimeout(ms);
   const frames = await stopFrames(bare);
   await bare.close();
@@ -219,6 +269,14 @@ async function heapMb(): Promise<number> {
   return usedSize / 2 ** 20;
 }
 
+async function workerHeapMb(): Promise<number | undefined> {
+  const session = [...workerSessions].find(([url]) => url.includes("canvas-worker"))?.[1];
+  if (!session) return undefined;
+  for (let i = 0; i < 3; i++) await inWorker(session, "HeapProfiler.collectGarbage");
+  const { usedSize } = (await inWorker(session, "Runtime.getHeapUsage")) as { usedSize: number };
+  return usedSize / 2 ** 20;
+}
+
 /** Dropped frames in each second of a recording, to see which scene costs. */
 function perSecond(frames: number[]): number[] {
   const out: number[] = [];
@@ -243,6 +301,7 @@ try {
   }
 
   const startHeap = await heapMb();
+  const startWorkerHeap = await workerHeapMb();
 
   // What the lobby under the reveal costs on its own: the same recording with no reveal.
   await throttle(CPU_RATE);
@@ -254,13 +313,20 @@ try {
 
   const revealDropped: number[] = [];
   const bareDropped: number[] = [];
+  const bareWorkerDropped: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const run = (await reveal(true))!;
     revealDropped.push(dropped(run.frames));
-    const bare = await barePage(run.ms);
+    const bare = await barePage(run.ms, "plain");
     bareDropped.push(dropped(bare));
-    console.error(`  per second: reveal ${perSecond(run.frames).join(" ")}; bare ${perSecond(bare).join(" ")}`);
-    console.error(`run ${i + 1}: reveal ${revealDropped.at(-1)} dropped of ${run.frames.length} frames, bare ${bareDropped.at(-1)} (${run.ms} ms)`);
+    const bareWorker = BARE_WORKER ? await barePage(run.ms, "worker") : undefined;
+    if (bareWorker) bareWorkerDropped.push(dropped(bareWorker));
+    console.error(
+      `  per second: reveal ${perSecond(run.frames).join(" ")}; bare ${perSecond(bare).join(" ")}${bareWorker ? `; bare, worker ${perSecond(bareWorker).join(" ")}` : ""}`,
+    );
+    console.error(
+      `run ${i + 1}: reveal ${revealDropped.at(-1)} dropped of ${run.frames.length} frames, bare ${bareDropped.at(-1)}${bareWorker ? `, bare with the worker ${bareWorkerDropped.at(-1)}` : ""} (${run.ms} ms)`,
+    );
   }
 
   for (let i = RUNS; i < HEAP_ROUNDS; i++) await reveal(false);
@@ -273,6 +339,7 @@ try {
   }
   await page.waitForTimeout(1000);
   const endHeap = await heapMb();
+  const endWorkerHeap = await workerHeapMb();
   const videos = await page.evaluate(() => document.querySelectorAll("video").length);
 
   const r = median(revealDropped);
@@ -280,11 +347,17 @@ try {
   console.log(
     `reveal frames dropped at ${CPU_RATE}x (median of ${RUNS}): ${r}; bare page with the same animations: ${b}; ratio ${b === 0 ? (r === 0 ? "1.00" : "inf") : (r / b).toFixed(2)}`,
   );
+  if (BARE_WORKER) {
+    const bw = median(bareWorkerDropped);
+    console.log(`bare page playing them with the app's worker: ${bw}; ratio ${bw === 0 ? (r === 0 ? "1.00" : "inf") : (r / bw).toFixed(2)}`);
+  }
   console.log(`idle lobby under it, 5 s at ${CPU_RATE}x: ${dropped(idleFrames)} frames dropped`);
   console.log(`longest task after a push reaches the idle lobby at ${CPU_RATE}x: ${tasks.map((t) => (t === 0 ? "none >= 50 ms" : `${t.toFixed(0)} ms`)).join(", ")}`);
   console.log(
     `JS heap after GC: ${startHeap.toFixed(2)} MB before, ${endHeap.toFixed(2)} MB after ${HEAP_ROUNDS} reveals and ${HEAP_ROUNDS} promo plays (${(endHeap - startHeap).toFixed(2)} MB); video elements left: ${videos}`,
   );
+  const workerHeap = (mb: number | undefined) => (mb === undefined ? "not started" : `${mb.toFixed(2)} MB`);
+  console.log(`animation worker's heap after GC: ${workerHeap(startWorkerHeap)} before, ${workerHeap(endWorkerHeap)} after`);
 } finally {
   await browser.close();
   server.close();

@@ -107,8 +107,7 @@ export function LottieAnimation({ asset, width, height, zoom = 1, loop, playing 
     else item.play();
   }, [resting]);
 
-  // Never a tap's target: a pointer resting on a moving picture would otherwise hit-test its shapes
-  // and change its hover target in every frame.
+  // Never a tap's target: a tap on the picture is one on what holds it.
   return (
     <div
       ref={box}
