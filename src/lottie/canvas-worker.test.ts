@@ -92,7 +92,7 @@ describe("the animation worker", () => {
     expect(sent).toEqual([]);
   });
 
-  it("draws a video's frames into its canvas and closes every frame it is handed, drawn, refused or late", () => {
+  it("draws a video's frames into its canvas, says when a play's first is drawn, and closes every frame it is handed, drawn, refused or late", () => {
     const frame = () => ({ displayWidth: 640, displayHeight: 320, close: vi.fn() }) as unknown as VideoFrame;
     const drawn: string[] = [];
     const gl = new Proxy({} as Record<string, unknown>, {
@@ -110,20 +110,24 @@ describe("the animation worker", () => {
     tell({ type: "video", id: 30, canvas: glCanvas });
     const first = frame();
     const second = frame();
-    tell({ type: "video-frame", id: 30, frame: first });
-    tell({ type: "video-frame", id: 30, frame: second });
+    tell({ type: "video-frame", id: 30, frame: first, first: true });
+    tell({ type: "video-frame", id: 30, frame: second, first: false });
     expect([glCanvas.width, glCanvas.height]).toEqual([320, 320]);
     expect(drawn).toEqual(["viewport 0 0 320 320", "drawArrays", "drawArrays"]);
     tell({ type: "video-release", id: 30 });
     expect(drawn.at(-1)).toBe("context lost");
     const late = frame();
-    tell({ type: "video-frame", id: 30, frame: late });
+    tell({ type: "video-frame", id: 30, frame: late, first: true });
 
     tell({ type: "video", id: 31, canvas: { getContext: () => null } as unknown as OffscreenCanvas });
     const refused = frame();
-    tell({ type: "video-frame", id: 31, frame: refused });
+    tell({ type: "video-frame", id: 31, frame: refused, first: true });
     for (const handed of [first, second, late, refused]) expect(handed.close).toHaveBeenCalledOnce();
-    expect(sent).toEqual([{ type: "error", message: "Error: alpha video: no WebGL" }]);
+    // Only the drawn first frame of a play is answered.
+    expect(sent).toEqual([
+      { type: "video-shown", id: 30 },
+      { type: "error", message: "Error: alpha video: no WebGL" },
+    ]);
   });
 
   it("tells the page what went wrong instead of dying", () => {

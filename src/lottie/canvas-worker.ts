@@ -6,9 +6,9 @@ import type { AnimationItem } from "lottie-web";
 import { AlphaFrames } from "./alpha-frames";
 import { mendCanvasOpacity } from "./canvas-opacity";
 import { playInStep } from "./frame-phase";
-import type { PlayerError, PlayerMessage } from "./player-messages";
+import type { PlayerMessage, PlayerNews } from "./player-messages";
 
-const scope = globalThis as unknown as { onmessage: ((event: MessageEvent<PlayerMessage>) => void) | null; postMessage(message: PlayerError): void };
+const scope = globalThis as unknown as { onmessage: ((event: MessageEvent<PlayerMessage>) => void) | null; postMessage(message: PlayerNews): void };
 const animations = new Map<number, AnimationItem>();
 const videos = new Map<number, AlphaFrames>();
 /** Each file's data as the page sent it; the player changes what it is given, so each animation gets a copy. */
@@ -23,8 +23,9 @@ function handleVideo(message: Extract<PlayerMessage, { type: "video" | "video-fr
   if (message.type === "video") return void videos.set(message.id, new AlphaFrames(message.canvas));
   const frames = videos.get(message.id);
   if (message.type === "video-frame") {
-    if (frames) frames.draw(message.frame);
-    else message.frame.close();
+    if (!frames) return message.frame.close();
+    frames.draw(message.frame);
+    if (message.first) scope.postMessage({ type: "video-shown", id: message.id });
     return;
   }
   frames?.release();

@@ -8,11 +8,9 @@ export type PlayerMessage =
   | { type: "resize"; id: number; width: number; height: number }
   /** A video with transparency: its canvas, each decoded frame, its end. */
   | { type: "video"; id: number; canvas: OffscreenCanvas }
-  | { type: "video-frame"; id: number; frame: VideoFrame }
+  /** The first frame of a play is answered once it is drawn. */
+  | { type: "video-frame"; id: number; frame: VideoFrame; first: boolean }
   | { type: "video-release"; id: number };
 
-/** What the worker tells the page: only what went wrong. */
-export interface PlayerError {
-  type: "error";
-  message: string;
-}
+/** What the worker tells the page: what went wrong, and that a video's play shows its first frame. */
+export type PlayerNews = { type: "error"; message: string } | { type: "video-shown"; id: number };

@@ -1,6 +1,6 @@
 // The page's side of the animation worker: one worker for the app's run, started at the first
 // animation, each animation or video a canvas handed over to it.
-import type { PlayerError, PlayerMessage } from "./player-messages";
+import type { PlayerMessage, PlayerNews } from "./player-messages";
 
 export interface WorkerAnimation {
   /** Plays from the first frame, in step with the others of its rate. */
@@ -14,19 +14,24 @@ export interface WorkerAnimation {
 }
 
 export interface WorkerVideo {
-  /** Hands over one decoded frame, which the worker draws and closes. */
-  draw(frame: VideoFrame): void;
+  /** Hands over one decoded frame, which the worker draws and closes; the first of a play is answered once drawn. */
+  draw(frame: VideoFrame, first: boolean): void;
   release(): void;
 }
 
 let worker: Worker | undefined;
+/** What each open video does once a play shows its first frame. */
+const videosShown = new Map<number, () => void>();
 let lastId = 0;
 
 /** Starts the worker, so that its script is loaded before the first animation needs it. */
 export function startAnimationWorker(): Worker {
   if (!worker) {
     worker = new Worker(new URL("./canvas-worker.ts", import.meta.url), { type: "module" });
-    worker.onmessage = (event: MessageEvent<PlayerError>) => console.log("Error: animation: " + event.data.message);
+    worker.onmessage = ({ data: news }: MessageEvent<PlayerNews>) => {
+      if (news.type === "error") console.log("Error: animation: " + news.message);
+      else videosShown.get(news.id)?.();
+    };
     worker.onerror = (event) => console.log("Error: animation worker: " + event.message);
   }
   return worker;
@@ -55,13 +60,17 @@ export function loadWorkerAnimation(canvas: HTMLCanvasElement, asset: string, da
 }
 
 /** Hands the canvas to the worker, which draws into it the frames of a video with transparency. */
-export function openWorkerVideo(canvas: HTMLCanvasElement): WorkerVideo {
+export function openWorkerVideo(canvas: HTMLCanvasElement, shown: () => void): WorkerVideo {
   const id = ++lastId;
   const target = startAnimationWorker();
   const offscreen = canvas.transferControlToOffscreen();
   target.postMessage({ type: "video", id, canvas: offscreen } satisfies PlayerMessage, [offscreen]);
+  videosShown.set(id, shown);
   return {
-    draw: (frame) => target.postMessage({ type: "video-frame", id, frame } satisfies PlayerMessage, [frame]),
-    release: () => target.postMessage({ type: "video-release", id } satisfies PlayerMessage),
+    draw: (frame, first) => target.postMessage({ type: "video-frame", id, frame, first } satisfies PlayerMessage, [frame]),
+    release: () => {
+      videosShown.delete(id);
+      target.postMessage({ type: "video-release", id } satisfies PlayerMessage);
+    },
   };
 }

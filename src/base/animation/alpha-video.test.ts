@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setVideoControl, type VideoControl } from "../../platform/video";
 import { AlphaVideo } from "./alpha-video";
 
-const worker = vi.hoisted(() => ({ opened: 0, drawn: [] as unknown[], released: 0 }));
+/** The worker's side: which frames were handed over (whether each was a play's first), and its answer. */
+const worker = vi.hoisted(() => ({ opened: 0, drawn: [] as boolean[], released: 0, shown: () => {} }));
 vi.mock("../../lottie/worker-player", () => ({
-  openWorkerVideo: () => {
+  openWorkerVideo: (_canvas: unknown, shown: () => void) => {
     worker.opened++;
-    return { draw: (frame: unknown) => void worker.drawn.push(frame), release: () => void worker.released++ };
+    worker.shown = shown;
+    return { draw: (_frame: unknown, first: boolean) => void worker.drawn.push(first), release: () => void worker.released++ };
   },
 }));
 
@@ -41,7 +43,7 @@ function parts(readyState = 4) {
 
 beforeEach(() => {
   calls = [];
-  Object.assign(worker, { opened: 0, drawn: [], released: 0 });
+  Object.assign(worker, { opened: 0, drawn: [], released: 0, shown: () => {} });
   setVideoControl(held);
   vi.stubGlobal(
     "VideoFrame",
@@ -68,7 +70,7 @@ describe("a video with transparency", () => {
     expect(canvas.hidden).toBe(true);
   });
 
-  it("hands each decoded frame over once, again after its end, and none once released", async () => {
+  it("hands each decoded frame over once, shows from a play's first drawn frame, again after its end, and none once released", async () => {
     const { canvas, source, waiting, presentFrame } = parts();
     const coins = new AlphaVideo(canvas, source);
     const play = async () => {
@@ -78,14 +80,17 @@ describe("a video with transparency", () => {
     };
     await play();
     presentFrame();
+    expect(worker.drawn).toEqual([true, false]);
+    expect(canvas.hidden).toBe(true);
+    worker.shown();
     expect(canvas.hidden).toBe(false);
-    expect(worker.drawn).toHaveLength(2);
     source.onended!(new Event("ended"));
     expect(canvas.hidden).toBe(true);
     await play();
-    expect([worker.opened, waiting.size, worker.drawn.length]).toEqual([1, 1, 3]);
+    expect([worker.opened, waiting.size, worker.drawn]).toEqual([1, 1, [true, false, true]]);
     coins.release();
-    expect([waiting.size, worker.released]).toEqual([0, 1]);
+    worker.shown();
+    expect([waiting.size, worker.released, canvas.hidden]).toEqual([0, 1, true]);
   });
 
   it("waits for the first decoded frame, and stays hidden, asking for no more, when a frame cannot be taken", async () => {
@@ -96,6 +101,9 @@ describe("a video with transparency", () => {
     await played;
     expect(worker.drawn).toHaveLength(0);
     setReady(4);
+    presentFrame();
+    // The first frame handed over is the play's first.
+    expect(worker.drawn).toEqual([true]);
     vi.stubGlobal(
       "VideoFrame",
       class {

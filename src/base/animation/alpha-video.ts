@@ -20,15 +20,16 @@ export class AlphaVideo {
     private readonly source: HTMLVideoElement,
   ) {}
 
-  /** Plays the asset once from the start; the canvas shows only while it plays. */
+  /** Plays the asset once from the start; the canvas shows only while it plays, from its first drawn frame. */
   async play(asset: string): Promise<void> {
     this.source.onended = () => this.stop();
     await video().play(this.source, asset, false);
     // The page may have gone while playback began.
     if (this.released) return;
-    this.drawing ??= openWorkerVideo(this.canvas);
-    this.canvas.hidden = false;
-    if (this.frame === undefined) this.handOver(this.drawing);
+    this.drawing ??= openWorkerVideo(this.canvas, () => {
+      if (this.frame !== undefined) this.canvas.hidden = false;
+    });
+    if (this.frame === undefined) this.handOver(this.drawing, true);
   }
 
   /** Stops, lets go of the decoder and of the drawing. */
@@ -41,15 +42,20 @@ export class AlphaVideo {
     this.drawing = undefined;
   }
 
-  private handOver(drawing: WorkerVideo): void {
+  /** Hands over the frame on show and asks for the next; first until one has been handed over. */
+  private handOver(drawing: WorkerVideo, first: boolean): void {
+    let handed = false;
     try {
-      if (this.source.readyState >= HAVE_CURRENT_DATA) drawing.draw(new VideoFrame(this.source));
+      if (this.source.readyState >= HAVE_CURRENT_DATA) {
+        drawing.draw(new VideoFrame(this.source), first);
+        handed = true;
+      }
     } catch (error) {
       // The file plays on unseen until it ends or is released.
       console.log("Error: alpha video: " + String(error));
       return this.stop();
     }
-    this.frame = this.source.requestVideoFrameCallback(() => this.handOver(drawing));
+    this.frame = this.source.requestVideoFrameCallback(() => this.handOver(drawing, first && !handed));
   }
 
   /** A replay after the end starts one handing over again, not a second beside a request left waiting. */
