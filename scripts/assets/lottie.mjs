@@ -1,5 +1,5 @@
 // Minimal bodymovin writer: static/animated props, shape groups, trims. Only features
-// the lottie-web light SVG player renders (no expressions, effects or masks).
+// the lottie-web light players render (no expressions, effects or masks).
 
 const hex = (h, a = 1) => {
   const n = parseInt(h.slice(1), 16);
