@@ -19,7 +19,6 @@ vi.mock("lottie-web/build/player/lottie_light_canvas", () => ({
         pause: () => item.log.push("pause"),
         play: () => item.log.push("play"),
         stop: () => item.log.push("stop"),
-        resize: (w: number, h: number) => item.log.push(`resize ${w}x${h}`),
         goToAndPlay: (value: number) => (item.startedAt = value),
         setSubframe: (on: boolean) => (item.subframe = on),
         destroy: () => {
@@ -84,11 +83,10 @@ describe("the animation worker", () => {
     tell({ type: "load", id: 10, canvas: canvas(), asset: "a.json", data: {}, loop: true, autoplay: true });
     const item = player.made.at(-1)!;
     for (const type of ["pause", "play", "stop"] as const) tell({ type, id: 10 });
-    tell({ type: "resize", id: 10, width: 300, height: 150 });
     tell({ type: "destroy", id: 10 });
     tell({ type: "play", id: 10 });
     tell({ type: "pause", id: 99 });
-    expect(item.log).toEqual(["pause", "play", "stop", "resize 300x150"]);
+    expect(item.log).toEqual(["pause", "play", "stop"]);
     expect(sent).toEqual([]);
   });
 

@@ -66,8 +66,6 @@ function handle(message: PlayerMessage): void {
       return item.pause();
     case "play":
       return item.play();
-    case "resize":
-      return item.resize(message.width, message.height);
     case "destroy":
       item.destroy();
       animations.delete(message.id);

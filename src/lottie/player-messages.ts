@@ -5,7 +5,6 @@ export type PlayerMessage =
   /** From the first frame, in step with the animations of its rate already playing. */
   | { type: "start"; id: number }
   | { type: "stop" | "pause" | "play" | "destroy"; id: number }
-  | { type: "resize"; id: number; width: number; height: number }
   /** A video with transparency: its canvas, each decoded frame, its end. */
   | { type: "video"; id: number; canvas: OffscreenCanvas }
   /** The first frame of a play is answered once it is drawn. */

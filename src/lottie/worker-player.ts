@@ -8,8 +8,6 @@ export interface WorkerAnimation {
   stop(): void;
   pause(): void;
   play(): void;
-  /** The canvas's new size in device pixels. */
-  resize(width: number, height: number): void;
   destroy(): void;
 }
 
@@ -20,6 +18,7 @@ export interface WorkerVideo {
 }
 
 let worker: Worker | undefined;
+const send = (message: PlayerMessage, transfer: Transferable[] = []) => startAnimationWorker().postMessage(message, transfer);
 /** What each open video does once a play shows its first frame. */
 const videosShown = new Map<number, () => void>();
 let lastId = 0;
@@ -43,9 +42,7 @@ const filesSent = new Set<string>();
 /** Hands the canvas to the worker, which draws the animation into it at the canvas's size. */
 export function loadWorkerAnimation(canvas: HTMLCanvasElement, asset: string, data: unknown, options: { loop: boolean; autoplay: boolean }): WorkerAnimation {
   const id = ++lastId;
-  const target = startAnimationWorker();
   const offscreen = canvas.transferControlToOffscreen();
-  const send = (message: PlayerMessage, transfer: Transferable[] = []) => target.postMessage(message, transfer);
   const file = filesSent.has(asset) ? undefined : data;
   filesSent.add(asset);
   send({ type: "load", id, canvas: offscreen, asset, data: file, ...options }, [offscreen]);
@@ -54,7 +51,6 @@ export function loadWorkerAnimation(canvas: HTMLCanvasElement, asset: string, da
     stop: () => send({ type: "stop", id }),
     pause: () => send({ type: "pause", id }),
     play: () => send({ type: "play", id }),
-    resize: (width, height) => send({ type: "resize", id, width, height }),
     destroy: () => send({ type: "destroy", id }),
   };
 }
@@ -62,15 +58,14 @@ export function loadWorkerAnimation(canvas: HTMLCanvasElement, asset: string, da
 /** Hands the canvas to the worker, which draws into it the frames of a video with transparency. */
 export function openWorkerVideo(canvas: HTMLCanvasElement, shown: () => void): WorkerVideo {
   const id = ++lastId;
-  const target = startAnimationWorker();
   const offscreen = canvas.transferControlToOffscreen();
-  target.postMessage({ type: "video", id, canvas: offscreen } satisfies PlayerMessage, [offscreen]);
+  send({ type: "video", id, canvas: offscreen }, [offscreen]);
   videosShown.set(id, shown);
   return {
-    draw: (frame, first) => target.postMessage({ type: "video-frame", id, frame, first } satisfies PlayerMessage, [frame]),
+    draw: (frame, first) => send({ type: "video-frame", id, frame, first }, [frame]),
     release: () => {
       videosShown.delete(id);
-      target.postMessage({ type: "video-release", id } satisfies PlayerMessage);
+      send({ type: "video-release", id });
     },
   };
 }

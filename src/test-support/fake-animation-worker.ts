@@ -16,5 +16,5 @@ export function loadWorkerAnimation(canvas: HTMLCanvasElement, _asset: string, _
   const made: MadeAnimation = { canvas, autoplay, log: [] };
   madeAnimations.push(made);
   const note = (what: string) => () => void made.log.push(what);
-  return { start: note("start"), stop: note("stop"), pause: note("pause"), play: note("play"), resize: note("resize"), destroy: note("destroy") };
+  return { start: note("start"), stop: note("stop"), pause: note("pause"), play: note("play"), destroy: note("destroy") };
 }
