@@ -70,6 +70,20 @@ describe("the gift-box route", () => {
     expect(v.player.calls.filter((c) => c.startsWith("play"))).toEqual([`play ${F.appAudio} loop`]);
   });
 
+  it("sends the claim after the frame that shows the choice, also when the page is left before it", async () => {
+    const view = openReveal(10);
+    fireEvent.click(view.getByTestId("gift-open-button"));
+    advance(7700);
+    const claimed = vi.mocked(v.app.checkAppVersion);
+    fireEvent.click(view.getAllByTestId("gift-choice-box")[1]);
+    fireEvent.click(view.getAllByTestId("gift-choice-box")[3]);
+    expect(claimed).not.toHaveBeenCalled();
+    act(() => void router.back());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(view.queryByTestId("gift-box-page")).toBeNull();
+    expect(claimed).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ["a huge amount", 1e25, "1e+25"],
     ["a negative amount", -3, "-3.00"],

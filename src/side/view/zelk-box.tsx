@@ -58,7 +58,9 @@ function useReveal(playCoins: () => void): GiftBoxReveal {
       stopEffects: () => effects.stopAll(),
       playGiftMusic: () => void app.playGift(),
       haptic: () => void heavyImpact(),
-      claim: () => void game.claimGiftBox(),
+      // Sent from the task after the frame that shows the choice, which its request would hold up;
+      // leaving the page meanwhile does not call it off.
+      claim: () => void afterNextPaint().then(() => game.claimGiftBox()),
       playCoinVideo: playCoins,
       profileBox: () => currentProfile()?.giftBox,
       decoy: () => CommonUtilities.generateRandomNumber(),
