@@ -104,8 +104,21 @@ function PhoneBar({ controller, tier }: { controller: GameController; tier: Tier
   );
 }
 
-const PriceMobileWidget = observer(function PriceMobileWidget({ controller }: { controller: GameController }) {
+// Drawn once: collapsing and showing the ribbon changes its box only.
+const PhoneBars = observer(function PhoneBars({ controller }: { controller: GameController }) {
   const [inset] = useState(() => DimensionKey.mobilePadding);
+  return (
+    <div className="price-phone-content" style={{ height: sh(10.65) }}>
+      <PhoneBar controller={controller} tier="grand" />
+      <div className="price-phone-row" style={{ columnGap: inset / 2 }}>
+        <PhoneBar controller={controller} tier="mega" />
+        <PhoneBar controller={controller} tier="major" />
+      </div>
+    </div>
+  );
+});
+
+const PriceMobileWidget = observer(function PriceMobileWidget({ controller }: { controller: GameController }) {
   // The info page is a route of its own on phones, so its flag does not matter here.
   const hidden = controller.isReport || controller.isLiveCasino || controller.isSearching;
   // Collapsed rather than removed, so the counters keep their state.
@@ -118,13 +131,7 @@ const PriceMobileWidget = observer(function PriceMobileWidget({ controller }: { 
       aria-hidden={hidden || undefined}
       style={{ height: hidden ? 0 : sh(10.65), opacity: hidden ? 0 : 1 }}
     >
-      <div className="price-phone-content" style={{ height: sh(10.65) }}>
-        <PhoneBar controller={controller} tier="grand" />
-        <div className="price-phone-row" style={{ columnGap: inset / 2 }}>
-          <PhoneBar controller={controller} tier="mega" />
-          <PhoneBar controller={controller} tier="major" />
-        </div>
-      </div>
+      <PhoneBars controller={controller} />
     </div>
   );
 });
