@@ -195,8 +195,18 @@ export class LobbyOperations {
 
   // Menus, the live-casino filter, sorting and paging.
 
-  getItems(menu: number, isTablet: boolean): Promise<void> {
+  async getItems(menu: number, isTablet: boolean): Promise<void> {
+    // The home shows the lists as the grid it replaces leaves them: put back now, it is drawn once,
+    // instead of drawn in the grid's order and again a frame later.
+    const left = this.view.menuContentWidget;
+    if (menu === 0 && left.kind === "grid") await this.restoreServerOrder(left, left.isTablet);
     return this.items.getItems(menu, isTablet);
+  }
+  /** Leaving a grid puts the lists back in server order for the home strips and the search. */
+  async restoreServerOrder(grid: { refreshSlotsOnDispose: boolean; refreshLiveCasinoOnDispose: boolean }, isTablet: boolean): Promise<void> {
+    const slots = isTablet || grid.refreshSlotsOnDispose ? this.refreshSlotGameList() : undefined;
+    const live = !isTablet && grid.refreshLiveCasinoOnDispose ? this.refreshLiveCasinoList().then(() => this.resetLiveCasinoPage()) : undefined;
+    await Promise.all([slots, live]);
   }
   selectedSort(key: TextKey | undefined): Promise<void> {
     return this.sorting.selectedSort(key);

@@ -26,6 +26,21 @@ describe("menus and paging", () => {
     expect(h.game.menuContentWidget).toMatchObject({ kind: "grid", pages: 2, refreshSlotsOnDispose: false });
   });
 
+  it.each([
+    // tablet, the grid left, what the home's lists are when it is filled
+    [true, 5, ["c", "a", "b"], ["l1", "l2"]],
+    [false, 2, ["c", "a", "b"], ["l1", "l2"]],
+    [false, 3, ["a", "b", "c"], ["l2", "l1"]],
+    [false, 5, ["a", "b", "c"], ["l1", "l2"]],
+  ] as const)("tablet %s: the home after grid %i is filled with the lists as that grid leaves them", async (isTablet, grid, slots, live) => {
+    await loadStoredLists(h, standIn, [g("c"), g("a"), g("b")], [g("l2"), g("l1")]);
+    await h.game.selectedSort("alphabetical");
+    await h.game.getItems(grid, isTablet);
+    await h.game.selectedSort("alphabetical");
+    await h.game.getItems(0, isTablet);
+    expect([codes(h.game.slotGameList), codes(h.game.liveCasinoList)]).toEqual([slots, live]);
+  });
+
   it("moves between pages within bounds", async () => {
     await loadStoredLists(
       h,

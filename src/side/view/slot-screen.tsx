@@ -34,12 +34,7 @@ export const SlotScreen = observer(function SlotScreen({ menu, pageNumber, refre
       mounted.current = false;
       // Leaving a grid page puts the lists back in server order for the home strips and the search,
       // once the frame without it has been drawn.
-      void afterNextPaint().then(() => {
-        if (isTablet || refreshSlotsOnDispose) void controller.refreshSlotGameList();
-        if (!isTablet && refreshLiveCasinoOnDispose) {
-          void controller.refreshLiveCasinoList().then(() => controller.resetLiveCasinoPage());
-        }
-      });
+      void afterNextPaint().then(() => controller.restoreServerOrder({ refreshSlotsOnDispose, refreshLiveCasinoOnDispose }, isTablet));
     };
   }, [controller, isTablet, refreshSlotsOnDispose, refreshLiveCasinoOnDispose, menu, pageNumber]);
   const look = isTablet ? TileLooks.gridTablet() : TileLooks.gridPhone();
