@@ -56,15 +56,18 @@ const box = (body, lid, ribbon, lidKeys) => {
   return [lidGroup, bodyGroup];
 };
 
+// The page lays its text over the lower part of the box scenes' frame: the box is drawn above it.
+const BOX_RAISE = 26;
+
 /** The wrapped box, breathing gently; loops. */
 export function closedGiftBox() {
   resetLayers();
   const fr = 30, op = 60;
   const gift = shapeLayer('gift', box(ACCENT, '#FFA21F', GOLD), {
-    ip: 0, op, p: [100, 178, 0], a: [100, 178, 0], s: [[0, [100, 100, 100]], [30, [104, 97, 100]], [60, [100, 100, 100]]],
+    ip: 0, op, p: [100, 178 - BOX_RAISE, 0], a: [100, 178, 0], s: [[0, [100, 100, 100]], [30, [104, 97, 100]], [60, [100, 100, 100]]],
   });
   const glow = shapeLayer('glow', [group('glow', [ellipse(190), fill(GOLD, 25)])], {
-    ip: 0, op, p: [100, 120, 0], o: [[0, 30], [30, 70], [60, 30]],
+    ip: 0, op, p: [100, 120 - BOX_RAISE, 0], o: [[0, 30], [30, 70], [60, 30]],
   });
   return animation('closed_gift_box', { w: 200, h: 200, fr, op, layers: [gift, glow] });
 }
@@ -74,14 +77,14 @@ export function openGiftBox() {
   resetLayers();
   const fr = 30, op = 60;
   const gift = shapeLayer('gift', box(ACCENT, '#FFA21F', GOLD, [[0, [100, 70]], [8, [100, 60], ease.out], [20, [150, -40]], [60, [150, -40]]]), {
-    ip: 0, op, p: [100, 100, 0], a: [100, 100, 0],
+    ip: 0, op, p: [100, 100 - BOX_RAISE, 0], a: [100, 100, 0],
   });
   const rays = shapeLayer('rays', [
-    group('rays', Array.from({ length: 8 }, (_, i) => group(`ray${i}`, [path([[0, 0], [-8, -90], [8, -90]], true), fill(GOLD, 70)], { r: i * 45 }))),
-  ], { ip: 10, op, p: [100, 92, 0], s: [[10, [0, 0, 100], ease.out], [30, [100, 100, 100]]], r: [[10, 0, ease.linear], [60, 90]], o: [[10, 100], [50, 100], [60, 40]] });
+    group('rays', Array.from({ length: 8 }, (_, i) => group(`ray${i}`, [path([[0, 0], [-8, -64], [8, -64]], true), fill(GOLD, 70)], { r: i * 45 }))),
+  ], { ip: 10, op, p: [100, 92 - BOX_RAISE, 0], s: [[10, [0, 0, 100], ease.out], [30, [100, 100, 100]]], r: [[10, 0, ease.linear], [60, 90]], o: [[10, 100], [50, 100], [60, 40]] });
   const sparks = shapeLayer('sparks', Array.from({ length: 6 }, (_, i) =>
     group(`spark${i}`, [ellipse(10), fill('#FFFFFF')], { p: [Math.round(60 * Math.cos(i)), Math.round(-40 - 30 * Math.sin(i * 2))] })), {
-    ip: 14, op, p: [100, 92, 0], s: [[14, [0, 0, 100]], [30, [140, 140, 100]], [50, [60, 60, 100]]], o: [[14, 100], [60, 0]],
+    ip: 14, op, p: [100, 92 - BOX_RAISE, 0], s: [[14, [0, 0, 100]], [30, [140, 140, 100]], [50, [60, 60, 100]]], o: [[14, 100], [60, 0]],
   });
   return animation('open_gift_box', { w: 200, h: 200, fr, op, layers: [sparks, gift, rays] });
 }
