@@ -32,8 +32,7 @@ export const SlotScreen = observer(function SlotScreen({ menu, pageNumber, refre
     mounted.current = true;
     return () => {
       mounted.current = false;
-      // Leaving a grid page puts the lists back in server order for the home strips and the search,
-      // once the frame without it has been drawn.
+      // Once the frame without this page has been drawn (a tap on the home has done it already).
       void afterNextPaint().then(() => controller.restoreServerOrder({ refreshSlotsOnDispose, refreshLiveCasinoOnDispose }, isTablet));
     };
   }, [controller, isTablet, refreshSlotsOnDispose, refreshLiveCasinoOnDispose, menu, pageNumber]);
