@@ -19,9 +19,34 @@ interface Props {
 // As the timing function of .slide-vertical in slide-animation.css.
 const GLIDE_EASING = "cubic-bezier(0.18, 1, 0.04, 1)";
 
+/** The inline style of a gliding box: its first glide is the CSS animation of .slide-vertical. */
+export function slideBoxStyle(offset: number, durationMs: number, delayMs: number, glides: boolean): Record<string, string | undefined> {
+  return {
+    "--slide-from": `calc(${offset * 100} * var(--sh))`,
+    animationName: glides ? undefined : "none",
+    animationDuration: `${durationMs}ms`,
+    animationDelay: `${delayMs}ms`,
+  };
+}
+
+/**
+ * The same glide again, started from script: asking the element for its CSS animations would work
+ * out the page's styles in the middle of the task that changes them. The glide under way is hidden
+ * by the new one anyway; left running beside it, it would keep the new one off the compositor, and
+ * every frame of the glide would be drawn on the main thread.
+ */
+export function glideAgain(box: HTMLElement | null, under: Animation | undefined, offset: number, durationMs: number, delayMs: number): Animation | undefined {
+  under?.finish();
+  return box?.animate?.([{ transform: `translateY(${offset * screenSize.height}px)` }, { transform: "none" }], {
+    duration: durationMs,
+    delay: delayMs,
+    easing: GLIDE_EASING,
+    fill: "backwards",
+  });
+}
+
 // The first glide is a CSS animation of this element: a rebuild does not restart it, a new element
-// glides again. A new `showing` starts the same glide from script: asking the element for its CSS
-// animations would work out the page's styles in the middle of the task that changes them.
+// glides again. A new `showing` starts the same glide from script.
 function Slide({ children, durationMs, offset, delayMs, style, showing, glides = true }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const shown = useRef(showing);
@@ -29,32 +54,10 @@ function Slide({ children, durationMs, offset, delayMs, style, showing, glides =
   useLayoutEffect(() => {
     if (shown.current === showing) return;
     shown.current = showing;
-    if (!glides) return;
-    // The glide under way is hidden by the new one anyway; left running beside it, it would keep the
-    // new one off the compositor, and every frame of the glide would be drawn on the main thread.
-    glide.current?.finish();
-    glide.current = box.current?.animate?.([{ transform: `translateY(${offset * screenSize.height}px)` }, { transform: "none" }], {
-      duration: durationMs,
-      delay: delayMs,
-      easing: GLIDE_EASING,
-      fill: "backwards",
-    });
+    if (glides) glide.current = glideAgain(box.current, glide.current, offset, durationMs, delayMs);
   }, [showing, glides, offset, durationMs, delayMs]);
   return (
-    <div
-      ref={box}
-      className="slide-vertical"
-      data-slide-offset={offset}
-      style={
-        {
-          "--slide-from": `calc(${offset * 100} * var(--sh))`,
-          animationName: glides ? undefined : "none",
-          animationDuration: `${durationMs}ms`,
-          animationDelay: `${delayMs}ms`,
-          ...style,
-        } as CSSProperties
-      }
-    >
+    <div ref={box} className="slide-vertical" data-slide-offset={offset} style={{ ...slideBoxStyle(offset, durationMs, delayMs, glides), ...style } as CSSProperties}>
       {children}
     </div>
   );

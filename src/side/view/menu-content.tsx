@@ -1,14 +1,24 @@
 // The lobby's content area for the selected menu: the home strips or the paged game grid.
+import { compareStructural, computed } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useMemo, useRef } from "react";
+import { useMemo, useRef, useState } from "react";
 import { KeptView } from "../../base/view/kept-view";
-import { PagedView } from "../../base/view/paged-view";
 import type { GameController } from "../../game/controller/game-controller";
+import { GridArea } from "./grid-area";
 import { LobbyScreen } from "./lobby-screen";
-import { SlotScreen } from "./slot-screen";
 
 export const MenuContent = observer(function MenuContent({ controller }: { controller: GameController }) {
-  const content = controller.menuContentWidget;
+  // Followed by its kind and layout alone: another menu, page or order of the grid draws nothing here.
+  const [shape] = useState(() =>
+    computed(
+      () => {
+        const content = controller.menuContentWidget;
+        return { kind: content.kind, isTablet: content.kind === "empty" ? false : content.isTablet };
+      },
+      { equals: compareStructural },
+    ),
+  );
+  const content = shape.get();
   // Once shown, the home is kept while a grid takes its place: coming back patches it, as a grid's
   // menu change patches its tiles.
   const homeLayout = useRef<boolean | undefined>(undefined);
@@ -28,36 +38,8 @@ export const MenuContent = observer(function MenuContent({ controller }: { contr
   return (
     <>
       {home}
-      <GridContent controller={controller} />
+      {content.kind === "grid" && <GridArea controller={controller} isTablet={content.isTablet} />}
+      {content.kind === "empty" && <div style={{ background: "#26272B", height: "100%" }} />}
     </>
   );
-});
-
-const GridContent = observer(function GridContent({ controller }: { controller: GameController }) {
-  const content = controller.menuContentWidget;
-  if (content.kind === "lobby") return null;
-  if (content.kind === "grid") {
-    const page = (n: number) => (
-      <SlotScreen
-        menu={content.menu}
-        pageNumber={n}
-        refreshSlotsOnDispose={content.refreshSlotsOnDispose}
-        refreshLiveCasinoOnDispose={content.refreshLiveCasinoOnDispose}
-        isTablet={content.isTablet}
-      />
-    );
-    if (content.pages === 0) return page(1);
-    return (
-      // One paged view for every menu: a new menu's first page patches the tiles already there.
-      <PagedView
-        testId="grid-pages"
-        className="grid-pages"
-        count={controller.getTotalSelectedItems().length}
-        page={controller.currentPage - 1}
-        onPageChange={(i) => controller.setPage(i + 1)}
-        renderPage={(i) => page(i + 1)}
-      />
-    );
-  }
-  return <div style={{ background: "#26272B", height: "100%" }} />;
 });

@@ -9,6 +9,8 @@ import { tilePicture } from "./tile-picture";
 
 export type TileBadges = "slot" | "live";
 
+const NO_BADGE = { badge: "", place: "" } as const;
+
 export interface TileContent {
   game: GameInfo;
   look: TileLook;
@@ -74,22 +76,28 @@ export class TileElement {
 
   // A badge is a drawn box rather than an image element: a tile is built with less work. Its picture
   // comes from its kind through the look's holder (tileLookStyle), so a badge carries no style of its
-  // own, but for the progressive badge moved beside HOT.
+  // own, but for the progressive badge moved beside HOT. A tile keeps the boxes it has made: one its
+  // game does not use stands empty, so the next game takes it without an element added to the page.
   private showBadges(placed: readonly PlacedBadge[], look: TileLook): void {
-    while (this.badges.length > placed.length) this.badges.pop()!.element.remove();
     while (this.badges.length < placed.length) {
       const element = document.createElement("span");
       element.setAttribute("aria-hidden", "true");
       this.badges.push({ element, badge: "", place: "", beside: undefined });
       this.button.append(element);
     }
-    placed.forEach((b, i) => {
-      const shown = this.badges[i];
+    this.badges.forEach((shown, i) => {
       const { element } = shown;
-      if (shown.badge !== b.badge) element.dataset.badge = shown.badge = b.badge;
+      const b = placed[i] ?? NO_BADGE;
+      if (shown.badge !== b.badge) {
+        shown.badge = b.badge;
+        if (b.badge) element.dataset.badge = b.badge;
+        else delete element.dataset.badge;
+      }
       if (shown.place !== b.place) {
-        element.dataset.place = shown.place = b.place;
-        element.className = `game-badge game-badge-${b.place}`;
+        shown.place = b.place;
+        if (b.place) element.dataset.place = b.place;
+        else delete element.dataset.place;
+        element.className = b.place ? `game-badge game-badge-${b.place}` : "game-badge-spare";
       }
       const beside = b.badge === "progressive" && b.place === "outer" ? look.progressiveBesideHot : undefined;
       if (shown.beside !== beside) {

@@ -9,24 +9,34 @@ import { LottieController } from "../../base/controller/lottie-controller";
 import { setFileStore } from "../../platform/files";
 import { memoryFiles } from "../../test-support/fake-files";
 import { setScreenForTest } from "../../test-support/fake-screen";
+import { GridArea } from "./grid-area";
 import { MenuContent } from "./menu-content";
-import { SlotScreen } from "./slot-screen";
 
 let controller: GameController;
 beforeEach(() => {
   registry.put(new LottieController());
   controller = registry.put(new GameController());
   setScreenForTest(390, 844);
-  controller.selectedItems.replace(GameInfo.getGameList(Array.from({ length: 12 }, (_, i) => ({ Code: `g${i}`, EnglishName: `Game ${i}` }))));
 });
+
+const gameList = (n: number, fields: (i: number) => Record<string, unknown> = () => ({})) =>
+  GameInfo.getGameList(Array.from({ length: n }, (_, i) => ({ Code: `g${i}`, ...fields(i) })));
+
+/** The jackpot menu's grid with these games, on that page. */
+async function grid(games: GameInfo[], page: number, isTablet = false) {
+  controller.jackpotSlotGameList.replace(games);
+  await controller.getItems(1, isTablet);
+  controller.setPage(page);
+  return render(<GridArea controller={controller} isTablet={isTablet} />);
+}
 afterEach(() => {
   cleanup();
   registry.clear();
 });
 
 describe("grid page", () => {
-  it("shows its page of the selected games", () => {
-    const view = render(<SlotScreen menu={2} pageNumber={2} refreshSlotsOnDispose={false} refreshLiveCasinoOnDispose={false} isTablet={false} />);
+  it("shows its page of the selected games", async () => {
+    const view = await grid(gameList(12), 2);
     expect(view.getAllByTestId("game-tile").map((t) => t.getAttribute("data-code"))).toEqual(["g9", "g10", "g11"]);
   });
 
@@ -36,22 +46,23 @@ describe("grid page", () => {
     [true, 19, 1, 18, true],
     [true, 19, 2, 1, true],
     [false, 0, 1, 0, true],
-  ])("tablet %s, %i games, page %i: %i tiles, sliding in: %s", (isTablet, n, page, tiles, slides) => {
+  ])("tablet %s, %i games, page %i: %i tiles, sliding in: %s", async (isTablet, n, page, tiles, slides) => {
     setScreenForTest(isTablet ? 1280 : 390, isTablet ? 800 : 844);
-    controller.selectedItems.replace(GameInfo.getGameList(Array.from({ length: n }, (_, i) => ({ Code: `g${i}` }))));
-    const view = render(<SlotScreen menu={2} pageNumber={page} refreshSlotsOnDispose={false} refreshLiveCasinoOnDispose={false} isTablet={isTablet} />);
-    const grid = view.getByTestId("slot-screen");
+    const view = await grid(gameList(n), page, isTablet);
+    const shown = view.getByTestId("slot-screen");
     expect(view.queryAllByTestId("game-tile")).toHaveLength(tiles);
-    expect(grid.childElementCount).toBe(tiles);
-    expect(grid.parentElement!.style.animationName !== "none").toBe(slides);
+    expect(shown.childElementCount).toBe(tiles);
+    expect(shown.parentElement!.style.animationName !== "none").toBe(slides);
   });
 
   it("looks up the pictures of the pages either side once it is drawn", async () => {
     const files = memoryFiles();
     const asked = vi.spyOn(files, "displayUrl").mockResolvedValue("data:image/png;base64,");
     setFileStore(files);
-    controller.selectedItems.replace(GameInfo.getGameList(Array.from({ length: 40 }, (_, i) => ({ Code: `g${i}`, ImagePath: `pictures/g${i}.png` }))));
-    render(<SlotScreen menu={2} pageNumber={2} refreshSlotsOnDispose={false} refreshLiveCasinoOnDispose={false} isTablet={false} />);
+    await grid(
+      gameList(40, (i) => ({ ImagePath: `pictures/g${i}.png` })),
+      2,
+    );
     await act(() => new Promise((done) => setTimeout(done, 50)));
     const ahead = asked.mock.calls.map(([path]) => path).filter((p) => !/g(9|1[0-7])\./.test(p));
     expect(ahead.sort()).toEqual([...Array.from({ length: 9 }, (_, i) => `pictures/g${i}.png`), ...Array.from({ length: 9 }, (_, i) => `pictures/g${i + 18}.png`)].sort());
@@ -94,23 +105,28 @@ describe("grid page", () => {
   });
 
   it.each([
-    [false, true, false, ["slots"]],
-    [false, false, true, ["live", "reset"]],
-    [false, false, false, []],
-    [true, false, true, ["slots"]],
-  ])("tablet %s, slots flag %s, live flag %s reload %j when the page goes away", async (isTablet, slots, live, expected) => {
+    [false, 2, ["slots"], []],
+    [false, 3, ["live", "reset"], []],
+    [false, 1, [], []],
+    [true, 3, ["slots"], ["slots"]],
+  ])("tablet %s, menu %i reloads %j when its page goes away (the other-games menu %j)", async (isTablet, menu, expected, fromOthers) => {
+    for (const list of [controller.jackpotSlotGameList, controller.slotGameList, controller.liveCasinoList, controller.otherRngGameList]) list.replace(gameList(20));
+    // Not the hot order, which would read the slots back from the store.
+    await controller.selectedSort("alphabetical");
+    await controller.getItems(menu, isTablet);
     const calls: string[] = [];
     vi.spyOn(controller, "refreshSlotGameList").mockImplementation(async () => void calls.push("slots"));
     vi.spyOn(controller, "refreshLiveCasinoList").mockImplementation(async () => void calls.push("live"));
     vi.spyOn(controller, "resetLiveCasinoPage").mockImplementation(() => void calls.push("reset"));
-    const page = (menu: number, n: number) => <SlotScreen menu={menu} pageNumber={n} refreshSlotsOnDispose={slots} refreshLiveCasinoOnDispose={live} isTablet={isTablet} />;
-    const view = render(page(2, 1));
+    const view = render(<GridArea controller={controller} isTablet={isTablet} />);
     // The same page element kept for another page or another menu: the page shown went away.
-    view.rerender(page(2, 2));
+    act(() => controller.setPage(2));
     await vi.waitFor(() => expect(calls).toEqual(expected));
-    view.rerender(page(1, 2));
+    await act(() => controller.getItems(5, isTablet));
     await vi.waitFor(() => expect(calls).toEqual([...expected, ...expected]));
     view.unmount();
-    await vi.waitFor(() => expect(calls).toEqual([...expected, ...expected, ...expected]));
+    await vi.waitFor(() => expect(calls).toEqual([...expected, ...expected, ...fromOthers]));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(calls).toEqual([...expected, ...expected, ...fromOthers]);
   });
 });
