@@ -6,7 +6,9 @@ import { css, ColorKey } from "../../base/constants/color-key";
 import { F } from "../../base/constants/flavor";
 import { tr } from "../../base/localization/localization";
 import { SlideUpAnimation } from "../../base/animation/slide-animation";
-import type { GameController } from "../../game/controller/game-controller";
+import { registry } from "../../base/controller/registry";
+import { useSelectedMark } from "../../base/view/selected-mark";
+import { GameController } from "../../game/controller/game-controller";
 import { heavyImpact, vibrate } from "../../platform/haptics";
 import { TintedIcon } from "./tinted-icon";
 import "./live-category-bar.css";
@@ -21,10 +23,23 @@ const categories = [
   ["game_others", "assets/icon/icon_others.svg"],
 ] as const;
 
+type Category = (typeof categories)[number];
+
+/** One category; its mark of the selected one is written by hand (useSelectedMark), its looks follow from it. */
+const CategoryButton = observer(function CategoryButton({ category: [key, icon], isTablet, onPress }: { category: Category; isTablet: boolean; onPress: (key: string) => void }) {
+  const controller = registry.find(GameController);
+  const button = useSelectedMark<HTMLButtonElement>(() => controller.selectedLiveCategory === key);
+  return (
+    <button ref={button} type="button" data-testid={`category-${key}`} className="live-category" onClick={() => onPress(key)}>
+      <TintedIcon src={icon} size={isTablet ? 22 : 16} color="var(--category-icon)" />
+      <span className="live-category-name">{tr(key)}</span>
+    </button>
+  );
+});
+
 export const LiveCategoryBar = observer(function LiveCategoryBar({ controller, isTablet }: { controller: GameController; isTablet: boolean }) {
-  const accent = css(F.orangeColor);
   const tap = (key: string) =>
-    drawnOnceDone(async () => {
+    void drawnOnceDone(async () => {
       if (isTablet) vibrate();
       else heavyImpact();
       controller.setLiveCategory(key);
@@ -32,20 +47,13 @@ export const LiveCategoryBar = observer(function LiveCategoryBar({ controller, i
       await controller.selectedSort(controller.selectedSortKey ?? "hot");
       controller.setSelectLiveGame();
     });
-  const dark = css(ColorKey.darkBgColor);
-  const looks = { "--category-accent": accent, "--category-on-accent": dark } as CSSProperties;
+  const looks = { "--category-accent": css(F.orangeColor), "--category-on-accent": css(ColorKey.darkBgColor) } as CSSProperties;
   return (
     <SlideUpAnimation offset={0.1}>
       <div data-testid="live-category-bar" className="live-category-bar" data-layout={isTablet ? "tablet" : "phone"} style={looks}>
-        {categories.map(([key, icon]) => {
-          const on = controller.selectedLiveCategory === key;
-          return (
-            <button key={key} type="button" data-testid={`category-${key}`} data-selected={on} className="live-category" onClick={() => void tap(key)}>
-              <TintedIcon src={icon} size={isTablet ? 22 : 16} color={on ? dark : accent} />
-              <span className="live-category-name">{tr(key)}</span>
-            </button>
-          );
-        })}
+        {categories.map((category) => (
+          <CategoryButton key={category[0]} category={category} isTablet={isTablet} onPress={tap} />
+        ))}
       </div>
     </SlideUpAnimation>
   );

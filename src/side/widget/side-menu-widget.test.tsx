@@ -62,14 +62,18 @@ it.each([
 it.each([
   [false, 390],
   [true, 1280],
-])("tablet %s: a menu tap draws again only the entry it selects and the one it leaves", async (isTablet, width) => {
+])("tablet %s: a menu tap draws no entry again: it marks the one it selects and the one it leaves", async (isTablet, width) => {
   setScreenForTest(width, 800);
   const pressed: number[] = [];
   const view = render(<SideMenuWidget onMenuPressed={(m) => void pressed.push(m)} keyboardInset={0} isTablet={isTablet} />);
+  expect(view.getByTestId("menu-0").getAttribute("data-selected")).toBe("true");
   iconsDrawn.length = 0;
   await act(async () => fireEvent.click(view.getByTestId("menu-2")));
   expect(pressed).toEqual([2]);
   expect(view.getByTestId("menu-2").getAttribute("data-selected")).toBe("true");
   expect(view.getByTestId("menu-0").getAttribute("data-selected")).toBe("false");
-  expect(iconsDrawn.sort()).toEqual(["assets/side/main_page_item_hot_games.svg", "assets/side/main_page_item_slot.svg"]);
+  expect(iconsDrawn).toEqual([]);
+  // A report marks none.
+  act(() => controller.updateReportContent());
+  expect(view.getAllByRole("button").filter((b) => b.getAttribute("data-selected") === "true")).toEqual([]);
 });

@@ -1,5 +1,4 @@
 // The lobby's category menu with the search field and the sort choice.
-import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from "react";
 import { drawnOnceDone } from "../../base/controller/held-view-updates";
@@ -11,6 +10,7 @@ import { tr } from "../../base/localization/localization";
 import type { TextKey } from "../../base/localization/text-table";
 import { SlideUpAnimation } from "../../base/animation/slide-animation";
 import { FitText } from "../../base/view/fit-text";
+import { useSelectedMark } from "../../base/view/selected-mark";
 import { GameController } from "../../game/controller/game-controller";
 import { heavyImpact } from "../../platform/haptics";
 import { TintedIcon } from "./tinted-icon";
@@ -120,33 +120,24 @@ const SearchField = observer(function SearchField({ controller, isTablet, withSo
 
 type MenuEntry = (typeof menuEntries)[number];
 
-/** One entry; it alone follows whether it is the selected one, so a tap redraws two entries, not the menu. */
+/**
+ * One entry. Its mark of the selected one is written by hand (useSelectedMark): a tap flips two
+ * entries' data-selected, and their colours and their icons' follow from the style sheet.
+ */
 const MenuEntryButton = observer(function MenuEntryButton({ entry, isTablet, onPress }: { entry: MenuEntry; isTablet: boolean; onPress: (menu: number) => void }) {
   const controller = registry.find(GameController);
-  const accent = css(F.orangeColor);
-  // Followed through a computed: a change of menu reaches only the entries it selects or leaves.
-  const [isSelected] = useState(() => computed(() => controller.selectedMenu === entry.menu && !controller.isReport));
-  const selected = isSelected.get();
-  // The entry's colours come from its class and data-selected (the accent from --menu-accent on the
-  // menu): a tap flips two entries' attribute and their icons' colour, not their styles.
+  const button = useSelectedMark<HTMLButtonElement>(() => controller.selectedMenu === entry.menu && !controller.isReport);
   if (!isTablet) {
     return (
-      <button
-        type="button"
-        data-testid={`menu-${entry.menu}`}
-        data-selected={selected}
-        className="menu-entry-phone"
-        onClick={() => onPress(entry.menu)}
-        style={{ minWidth: sw(30.6) }}
-      >
-        <TintedIcon src={entry.icon} size={sp(18)} color={selected ? "black" : "white"} />
+      <button ref={button} type="button" data-testid={`menu-${entry.menu}`} className="menu-entry-phone" onClick={() => onPress(entry.menu)} style={{ minWidth: sw(30.6) }}>
+        <TintedIcon src={entry.icon} size={sp(18)} color="var(--entry-icon)" />
         <span>{tr(entry.key)}</span>
       </button>
     );
   }
   return (
-    <button type="button" data-testid={`menu-${entry.menu}`} data-selected={selected} className="menu-entry-tablet" onClick={() => onPress(entry.menu)}>
-      <TintedIcon src={entry.icon} size={sp(20)} color={selected ? accent : "white"} />
+    <button ref={button} type="button" data-testid={`menu-${entry.menu}`} className="menu-entry-tablet" onClick={() => onPress(entry.menu)}>
+      <TintedIcon src={entry.icon} size={sp(20)} color="var(--entry-icon)" />
       <FitText text={tr(entry.key)} minScale={0.8} />
     </button>
   );
