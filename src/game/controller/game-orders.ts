@@ -4,7 +4,13 @@ import type { GameInfo } from "../model/game-info";
 
 const T = Constants.tokens;
 const holds = (tags: readonly string[] | undefined, token: string) => tags !== undefined && tags.includes(token);
-const nameKey = (g: GameInfo) => (g.englishName ?? "").toLowerCase().replace(/ /g, "");
+// Worked out once a record: a category tap tests every live game's name.
+const nameKeys = new WeakMap<GameInfo, string>();
+function nameKey(g: GameInfo): string {
+  let key = nameKeys.get(g);
+  if (key === undefined) nameKeys.set(g, (key = (g.englishName ?? "").toLowerCase().replace(/ /g, "")));
+  return key;
+}
 const containsAny = (key: string, tokens: readonly string[]) => tokens.some((t) => key.includes(t));
 
 /** Code-unit comparison, as the lists are sorted on every device alike. */
