@@ -1,6 +1,6 @@
 // The lobby's game lists: taken from the store, or downloaded with their pictures when the server
 // announces a newer list version.
-import { computed, observable, runInAction, type IObservableArray } from "mobx";
+import { computed, observable, observe, runInAction, type IObservableArray } from "mobx";
 import type { OnFailed, OnSuccess } from "../../base/api/api-base";
 import { isJsonObject, type JsonObject } from "../../base/api/json-readers";
 import type { LottieController } from "../../base/controller/lottie-controller";
@@ -20,11 +20,21 @@ function serverGames(value: unknown): GameInfo[] {
   return games;
 }
 
+// The records each list was last filled from or found equal to, forgotten at the list's next change:
+// a stored list put back at every menu tap is then not compared game by game each time.
+const filledFrom = new WeakMap<IObservableArray<GameInfo>, readonly GameInfo[]>();
+const followed = new WeakSet<IObservableArray<GameInfo>>();
+
 /** Puts the records in, unless the list holds these very records in this order already. */
 export function replaceIfChanged(list: IObservableArray<GameInfo>, records: readonly GameInfo[]): void {
+  if (filledFrom.get(list) === records) return;
   const current = list.slice();
-  if (current.length === records.length && current.every((g, i) => g === records[i])) return;
-  list.replace(records as GameInfo[]);
+  if (current.length !== records.length || current.some((g, i) => g !== records[i])) list.replace(records as GameInfo[]);
+  if (!followed.has(list)) {
+    followed.add(list);
+    observe(list, () => filledFrom.delete(list));
+  }
+  filledFrom.set(list, records);
 }
 
 /** What the lobby does with the lists once they are in. */
