@@ -1,6 +1,7 @@
-// A horizontally paged view, dragged by touch or mouse. Only the pages in view exist:
-// a page is created when it comes into view and discarded when it has left it. A page coming in as
-// another leaves takes over the leaving page's element, so a jump patches rather than rebuilds.
+// A horizontally paged view, dragged by touch or mouse (PageTrack), its pages rendered by the view
+// library. Only the pages in view exist: a page is created when it comes into view and discarded
+// when it has left it. A page coming in as another leaves takes over the leaving page's element, so
+// a jump patches rather than rebuilds.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { PageTrack, slotsFor } from "./page-track";
 import "./paged-view.css";
