@@ -24,9 +24,12 @@ async function openBase(page: Page, standIn: StandIn, preferences: Record<string
   return gameAddresses(page, standIn);
 }
 
-async function openGame(page: Page, url: string, lockOrientation = false, isVertical = true) {
+async function openGame(page: Page, url: string, lockOrientation = false, isVertical = true, closesItself = false) {
   await page.evaluate(([u, l, v]) => window.__korvoTest!.openGame(u, l, v), [url, lockOrientation, isVertical] as const);
   await expect(page.getByTestId("game-web-view")).toBeVisible();
+  // A page that closes the view as it loads may do so before the view has slid in: nothing is
+  // clicked in it, so there is no slide to wait for.
+  if (closesItself) return;
   // A click inside the frame is placed by the frame's own layout, which does not see the page
   // sliding in: until the slide ends, the press and the release can land in different places.
   await expect(page.locator(".route[data-state=active]").filter({ has: page.getByTestId("game-web-view") })).toHaveCount(1);
@@ -102,7 +105,7 @@ test.describe("game web view", () => {
         const game = await openBase(page, standIn);
         await standIn.fault(BALANCE, { kind: "delay", delayMs: 500 });
         const before = await balances(standIn);
-        await openGame(page, address(game));
+        await openGame(page, address(game), false, true, address(game) === game.lobby);
         await act(page);
         await expectClosedOnce(page, standIn, before);
       });
