@@ -81,17 +81,25 @@ export class PageTrack {
     return Math.min(Math.max(page, 0), Math.max(0, this.last));
   }
 
-  /** A page set from outside (none: only counted): where the track stands and rests from now, overtaking a drag. */
-  jump(page: number | undefined): number {
+  /**
+   * A page set from outside (none: only counted): where the track stands and rests from now, the one
+   * page shown, overtaking a drag.
+   */
+  jump(page: number | undefined): void {
     this.jumps++;
-    if (page !== undefined) this.position = this.reported = this.clamp(page);
-    return this.position;
+    if (page !== undefined) this.standAt(this.clamp(page));
   }
 
-  /** Back inside the pages there are, when some have gone. */
-  keepInside(): number {
-    this.position = this.reported = this.clamp(this.position);
-    return this.position;
+  /** Back inside the pages there are, when some of those shown have gone; tells whether it moved. */
+  keepInside(): boolean {
+    if (this.shown[1] <= this.last) return false;
+    this.standAt(this.clamp(this.position));
+    return true;
+  }
+
+  private standAt(page: number): void {
+    this.position = this.reported = page;
+    this.shown = [page, page];
   }
 
   /** Puts the track at its page, unless a drag or a settle moves it and no page set from outside overtook it. */

@@ -25,11 +25,9 @@ export function PagedView({ count, renderPage, page, restart, onPageChange, test
   const trackElement = useRef<HTMLDivElement>(null);
   const latest = useRef({ onPageChange });
   latest.current = { onPageChange };
-  const [range, setRange] = useState<readonly [number, number]>(() => {
-    const p = Math.min(Math.max(page ?? 0, 0), last);
-    return [p, p];
-  });
+  // The track asks for pages only after the first render, by when the range's setter exists.
   const [track] = useState(() => new PageTrack({ show: (lo, hi) => setRange([lo, hi]), settled: (i) => latest.current.onPageChange?.(i) }, page ?? 0, last));
+  const [range, setRange] = useState(() => track.shown);
   track.last = last;
   const [followed, setFollowed] = useState(page);
   // Followed without state: a restart on the first page draws nothing again.
@@ -41,16 +39,11 @@ export function PagedView({ count, renderPage, page, restart, onPageChange, test
     const target = page !== followed ? page : 0;
     if (page !== followed) setFollowed(page);
     restarted.current = restart;
-    const p = track.jump(target);
+    track.jump(target);
     // Already there: the pages stand as they are.
-    if (target !== undefined && (range[0] !== p || range[1] !== p)) setRange([p, p]);
+    if (range[0] !== track.shown[0] || range[1] !== track.shown[1]) setRange(track.shown);
   }
-  if (range[1] > last) {
-    const p = track.keepInside();
-    setRange([p, p]);
-  }
-  // The range asked for last: a pointer move that keeps it touches no state.
-  track.shown = range;
+  if (track.keepInside()) setRange(track.shown);
 
   useLayoutEffect(() => track.rest());
   useEffect(() => track.attach(viewport.current!, trackElement.current!), [track]);

@@ -78,7 +78,7 @@ class GridPage {
     else if (before.pages !== state.pages) this.lookAhead(state.pages, number);
     this.shown = { ...state, number };
     this.tiles.element.dataset.page = String(number);
-    this.tiles.show(this.controller.getPageSelectedItems(number), this.look, "slot");
+    this.redraw();
   }
 
   /** Shows its games again, as they are now. */
@@ -126,7 +126,6 @@ export class GridPages {
   private readonly look: TileLook;
   private readonly pages = new Map<number, GridPage>();
   private slotOf = new Map<number, number>();
-  private range: readonly [number, number] = [0, 0];
   private state: GridState | undefined;
   /** The page last set from outside (0-based). */
   private followed: number | undefined;
@@ -142,10 +141,7 @@ export class GridPages {
     this.element.append(this.trackElement);
     this.track = new PageTrack(
       {
-        show: (lo, hi) => {
-          this.range = [lo, hi];
-          this.draw();
-        },
+        show: () => this.draw(),
         settled: (index) => controller.setPage(index + 1),
       },
       0,
@@ -162,14 +158,9 @@ export class GridPages {
     const page = state.page - 1;
     if (page !== this.followed) {
       this.followed = page;
-      const p = track.jump(page);
-      this.range = [p, p];
+      track.jump(page);
     }
-    if (this.range[1] > track.last) {
-      const p = track.keepInside();
-      this.range = [p, p];
-    }
-    track.shown = this.range;
+    track.keepInside();
     this.draw();
     track.rest();
   }
@@ -189,7 +180,8 @@ export class GridPages {
     const state = this.state;
     if (!state) return;
     const shown: number[] = [];
-    for (let i = this.range[0]; i <= Math.min(this.range[1], this.track.last); i++) shown.push(i);
+    const [lo, hi] = this.track.shown;
+    for (let i = lo; i <= Math.min(hi, this.track.last); i++) shown.push(i);
     const slots = slotsFor(this.slotOf, shown);
     this.slotOf = slots;
     // A page out of view goes; one that comes into view is built.
