@@ -15,7 +15,7 @@ function badgeFaults(page: Page, screen: string): Promise<string[]> {
     for (const tile of shown) {
       const t = rect(tile);
       const what = `${screen}: ${tile.getAttribute("data-code")}`;
-      const badges = Array.from(tile.querySelectorAll(".game-badge"));
+      const badges = Array.from(tile.querySelectorAll(".game-badge[data-badge]"));
       const slot = (place: string) => badges.filter((b) => b.getAttribute("data-place") === place).map(rect);
       for (const b of [...slot("inner"), ...slot("outer")]) {
         if (b.left < t.left - 1 || b.right > t.right + 1) faults.push(`${what}: a badge runs past the tile's side`);

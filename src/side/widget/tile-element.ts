@@ -3,13 +3,17 @@
 import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { PictureView } from "../../base/utilities/picture-view";
 import type { GameInfo } from "../../game/model/game-info";
-import { type PlacedBadge, liveBadges, slotBadges } from "./badge-rules";
+import { type BadgePlace, type PlacedBadge, liveBadges, slotBadges } from "./badge-rules";
 import type { TileLook } from "./tile-looks";
 import { tilePicture } from "./tile-picture";
 
 export type TileBadges = "slot" | "live";
 
-const NO_BADGE = { badge: "", place: "" } as const;
+/**
+ * The places in paint order, which the badge rules give: a slot's inner HOT over its outer jackpot
+ * badge, a live game's outer jackpot badge over its inner HOT. A game shows at most one badge in each.
+ */
+const PAINT_ORDER: Record<TileBadges, readonly BadgePlace[]> = { slot: ["ribbon", "outer", "inner"], live: ["ribbon", "inner", "outer"] };
 
 export interface TileContent {
   game: GameInfo;
@@ -25,8 +29,9 @@ export interface TileContent {
 export class TileElement {
   private readonly picture: PictureView;
   private readonly name: Text;
-  /** The badge elements with what each was last given, so that only changes are written. */
-  private readonly badges: { element: HTMLSpanElement; badge: string; place: string; beside: TileLook["progressiveBesideHot"] }[] = [];
+  /** A badge box for each place, with what it was last given, so that only changes are written. */
+  private readonly badges: { element: HTMLSpanElement; place: BadgePlace; badge: string; beside: TileLook["progressiveBesideHot"] }[];
+  private badgeOrder: TileBadges = "slot";
   private code: string | undefined;
   private hidden = false;
 
@@ -41,7 +46,14 @@ export class TileElement {
     line.className = "game-tile-name";
     this.name = document.createTextNode("");
     line.append(this.name);
-    button.replaceChildren(box, line);
+    this.badges = PAINT_ORDER.slot.map((place) => {
+      const element = document.createElement("span");
+      element.setAttribute("aria-hidden", "true");
+      element.className = `game-badge game-badge-${place}`;
+      element.dataset.place = place;
+      return { element, place, badge: "", beside: undefined };
+    });
+    button.replaceChildren(box, line, ...this.badges.map((b) => b.element));
   }
 
   show({ game, look, badges, name, picture }: TileContent): void {
@@ -54,6 +66,10 @@ export class TileElement {
     this.picture.show(picture ?? tilePicture(game), "cover");
     const shownName = name ?? CommonUtilities.getName(game);
     if (this.name.data !== shownName) this.name.data = shownName;
+    if (this.badgeOrder !== badges) {
+      this.badgeOrder = badges;
+      for (const place of PAINT_ORDER[badges]) this.button.append(this.badges.find((b) => b.place === place)!.element);
+    }
     this.showBadges(badges === "slot" ? slotBadges(game) : liveBadges(game), look);
   }
 
@@ -76,35 +92,23 @@ export class TileElement {
 
   // A badge is a drawn box rather than an image element: a tile is built with less work. Its picture
   // comes from its kind through the look's holder (tileLookStyle), so a badge carries no style of its
-  // own, but for the progressive badge moved beside HOT. A tile keeps the boxes it has made: one its
-  // game does not use stands empty, so the next game takes it without an element added to the page.
+  // own, but for the progressive badge moved beside HOT. Each place keeps its box: a box its game
+  // does not use stands empty, and the next game changes only the boxes whose badge differs.
   private showBadges(placed: readonly PlacedBadge[], look: TileLook): void {
-    while (this.badges.length < placed.length) {
-      const element = document.createElement("span");
-      element.setAttribute("aria-hidden", "true");
-      this.badges.push({ element, badge: "", place: "", beside: undefined });
-      this.button.append(element);
-    }
-    this.badges.forEach((shown, i) => {
-      const { element } = shown;
-      const b = placed[i] ?? NO_BADGE;
-      if (shown.badge !== b.badge) {
-        shown.badge = b.badge;
-        if (b.badge) element.dataset.badge = b.badge;
+    for (const shown of this.badges) {
+      const { element, place } = shown;
+      const badge = placed.find((b) => b.place === place)?.badge ?? "";
+      if (shown.badge !== badge) {
+        shown.badge = badge;
+        if (badge) element.dataset.badge = badge;
         else delete element.dataset.badge;
       }
-      if (shown.place !== b.place) {
-        shown.place = b.place;
-        if (b.place) element.dataset.place = b.place;
-        else delete element.dataset.place;
-        element.className = b.place ? `game-badge game-badge-${b.place}` : "game-badge-spare";
-      }
-      const beside = b.badge === "progressive" && b.place === "outer" ? look.progressiveBesideHot : undefined;
+      const beside = badge === "progressive" && place === "outer" ? look.progressiveBesideHot : undefined;
       if (shown.beside !== beside) {
         shown.beside = beside;
         element.style.right = beside?.right ?? "";
         element.style.top = beside ? `calc(-1 * ${beside.above})` : "";
       }
-    });
+    }
   }
 }

@@ -5,6 +5,7 @@ import { router } from "../../base/controller/router";
 import { GameInfo } from "../../game/model/game-info";
 import { resetApp } from "../../test-support/reset-app";
 import { TileGrid } from "./tile-grid";
+import type { TileBadges } from "./tile-element";
 import { TileLooks } from "./tile-looks";
 
 const games = (codes: string[], fields: Record<string, unknown> = {}) => codes.map((Code) => GameInfo.fromJson({ Code, EnglishName: `Game ${Code}`, ...fields }));
@@ -18,13 +19,13 @@ beforeAll(() => {
 afterEach(() => document.body.replaceChildren());
 
 /** A grid in the page, shown its games as a view would. */
-function gridView(onPress = vi.fn()) {
+function gridView(onPress = vi.fn(), badges: TileBadges = "slot") {
   const element = document.body.appendChild(document.createElement("div"));
   const grid = new TileGrid(element, onPress);
   const query = (selector: string) => [...element.querySelectorAll<HTMLElement>(selector)];
   return {
     element,
-    show: (shown: GameInfo[]) => grid.show(shown, TileLooks.gridTablet(), "slot"),
+    show: (shown: GameInfo[]) => grid.show(shown, TileLooks.gridTablet(), badges),
     tiles: () => query("[data-testid=game-tile]"),
     query,
   };
@@ -61,12 +62,21 @@ describe("tile grid", () => {
     view.show(games(["a"], { Flag: ["Hot"], Category: ["Progressive JP"] }));
     const badges = () => view.query("[data-badge]").map((b) => `${b.getAttribute("data-badge")}:${b.getAttribute("data-place")}:${b.className}`);
     expect(badges()).toEqual(["progressive:outer:game-badge game-badge-outer", "hot:inner:game-badge game-badge-inner"]);
-    const boxes = view.query("[data-badge]");
+    const boxes = Array.from(view.element.querySelectorAll("span"));
     view.show(games(["b"]));
     expect(badges()).toEqual([]);
     view.show(games(["c"], { Flag: ["New"], Category: ["IN-GAMEJP"] }));
     expect(badges()).toEqual(["new:ribbon:game-badge game-badge-ribbon", "inGame:inner:game-badge game-badge-inner"]);
     // The boxes stood empty in between: the new game's badges take them, no element comes or goes.
-    expect(view.query("[data-badge]")).toEqual(boxes);
+    expect(Array.from(view.element.querySelectorAll("span"))).toEqual(boxes);
+  });
+
+  it.each([
+    ["slot", ["progressive:outer", "hot:inner"]],
+    ["live", ["hot:inner", "progressive:outer"]],
+  ] as const)("paints a %s tile's overlapping jackpot and HOT badges in the rules' order", (badges, order) => {
+    const view = gridView(vi.fn(), badges);
+    view.show(games(["a"], { Flag: ["Hot", "Progressive JP"], Category: ["Progressive JP"] }));
+    expect(view.query("[data-badge]").map((b) => `${b.getAttribute("data-badge")}:${b.getAttribute("data-place")}`)).toEqual(order);
   });
 });
