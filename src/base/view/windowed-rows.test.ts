@@ -8,7 +8,14 @@ beforeEach(() => {
   grid = new WindowedRows(() => {
     const element = document.createElement("div");
     element.dataset.testid = "cell";
-    return { element, show: (item) => void (element.textContent = String(item)) };
+    return {
+      element,
+      show: (item) => {
+        element.hidden = false;
+        element.textContent = String(item);
+      },
+      hide: () => void (element.hidden = true),
+    };
   });
   document.body.append(grid.element);
 });
@@ -20,7 +27,7 @@ afterEach(() => {
 
 // Rows of 90 and gaps of 10: row r spans [100r, 100r + 90).
 const show = (items: number[], view: ScrollWindow) => grid.show(items, { columns: 2, rowHeight: 90, rowGap: 10 }, view, 0);
-const shown = () => Array.from(grid.element.querySelectorAll("[data-testid=cell]"), (c) => Number(c.textContent));
+const shown = () => Array.from(grid.element.querySelectorAll<HTMLElement>("[data-testid=cell]"), (c) => (c.hidden ? "hidden" : Number(c.textContent)));
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 
 it.each([
@@ -56,17 +63,12 @@ it("new items patch the view's rows first and the rows beyond after that paint; 
   expect(grid.element.style.height).toBe("9990px");
 });
 
-it("builds from its true place once measured, before that frame is painted", () => {
-  const place = vi.spyOn(HTMLElement.prototype, "offsetTop", "get").mockReturnValue(500);
-  try {
-    // Guessed at the top of the area; it stands 500 lower, below a view of 250.
-    show(range(0, 200), { top: 0, height: 250 });
-    expect(shown()).toEqual(range(0, 6));
-    vi.advanceTimersToNextFrame();
-    expect(shown()).toEqual([]);
-  } finally {
-    place.mockRestore();
-  }
+it("builds the rows its own place in the area brings into view", () => {
+  // It stands 500 lower than the view's top, below a view of 250: nothing of it shows.
+  grid.show(range(0, 200), { columns: 2, rowHeight: 90, rowGap: 10 }, { top: 0, height: 250 }, 500);
+  expect(shown()).toEqual([]);
+  grid.show(range(0, 200), { columns: 2, rowHeight: 90, rowGap: 10 }, { top: 0, height: 250 }, 100);
+  expect(shown()).toEqual(range(0, 4));
 });
 
 it("patches the cells in view with new items rather than building others", () => {
@@ -78,4 +80,15 @@ it("patches the cells in view with new items rather than building others", () =>
   show([], { top: 0, height: 250 });
   expect(shown()).toEqual([]);
   expect(grid.element.style.height).toBe("0px");
+});
+
+it("hides its cells in place, and the next items patch them", () => {
+  show(range(0, 200), { top: 0, height: 250 });
+  const cells = Array.from(grid.element.children);
+  grid.hide();
+  expect(shown()).toEqual(cells.map(() => "hidden"));
+  expect(grid.element.style.height).toBe("0px");
+  show(range(300, 500), { top: 0, height: 250 });
+  expect(shown()).toEqual(range(300, 306));
+  expect(Array.from(grid.element.children)).toEqual(cells);
 });

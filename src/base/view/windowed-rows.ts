@@ -14,10 +14,11 @@ export interface RowSizes {
   rowGap: number;
 }
 
-/** One place of the grid: its element, and what draws an item into it. */
+/** One place of the grid: its element, what draws an item into it, and what hides it. */
 export interface GridCell<T> {
   readonly element: HTMLElement;
   show(item: T): void;
+  hide(): void;
 }
 
 /** Rows kept beyond each edge of the view, so a quick scroll does not show a blank. */
@@ -28,12 +29,7 @@ export class WindowedRows<T> {
   private items: readonly T[] = [];
   private sizes: RowSizes = { columns: 1, rowHeight: 0, rowGap: 0 };
   private view: ScrollWindow = { top: 0, height: 0 };
-  private offsetHint = 0;
-  /**
-   * A measurement holds for the hint it was taken under: a new hint (the content above changed) is
-   * closer than the old place, so the first rows built are nearly the right ones.
-   */
-  private measured: { hint: number; top: number } | undefined;
+  private top = 0;
   /** None for items just given, so their first paint costs only what the view shows. */
   private overscan = 0;
   /** Counts the lists given: the widening after an earlier one's paint does nothing. */
@@ -42,7 +38,6 @@ export class WindowedRows<T> {
   private readonly cells = new Map<number, GridCell<T>>();
   private readonly spare: GridCell<T>[] = [];
   private readonly placed = new WeakMap<GridCell<T>, string>();
-  private frame = 0;
 
   constructor(private readonly makeCell: () => GridCell<T>) {
     this.element.style.position = "relative";
@@ -50,10 +45,9 @@ export class WindowedRows<T> {
 
   /**
    * Items are told apart by identity: a caller passes the same array until what it holds changes.
-   * `view` is the scrolling area's offset and height; `offsetHint` where the grid is expected in
-   * that area until it has been measured there.
+   * `view` is the scrolling area's offset and height, `top` the grid's own offset in that area.
    */
-  show(items: readonly T[], sizes: RowSizes, view: ScrollWindow, offsetHint: number): void {
+  show(items: readonly T[], sizes: RowSizes, view: ScrollWindow, top: number): void {
     if (items !== this.items) {
       this.items = items;
       this.overscan = 0;
@@ -62,50 +56,34 @@ export class WindowedRows<T> {
       void afterNextPaint().then(() => {
         if (given !== this.given) return;
         this.overscan = OVERSCAN_ROWS;
-        this.draw();
+        this.build();
       });
     }
     this.sizes = sizes;
     this.view = view;
-    this.offsetHint = offsetHint;
-    this.draw();
+    this.top = top;
+    this.build();
+  }
+
+  /**
+   * Shows nothing, its cells hidden where they are: the next items patch them in place rather than
+   * building them into the page again.
+   */
+  hide(): void {
+    this.given++;
+    this.items = [];
+    this.element.style.height = "0px";
+    for (const cell of this.cells.values()) cell.hide();
   }
 
   dispose(): void {
     this.given++;
-    cancelAnimationFrame(this.frame);
-  }
-
-  private draw(): void {
-    this.build(this.offset());
-    this.measureInFrame();
-  }
-
-  private offset(): number {
-    return this.measured?.hint === this.offsetHint ? this.measured.top : this.offsetHint;
-  }
-
-  // Measured in the layout of the frame about to be painted, not forced in the middle of a task; built
-  // again, before that paint, only when the true place brings other rows into reach.
-  private measureInFrame(): void {
-    cancelAnimationFrame(this.frame);
-    this.frame = requestAnimationFrame(() => {
-      this.frame = 0;
-      // Out of the page, or with nothing to place, it has no place to learn.
-      if (!this.element.isConnected || this.items.length === 0) return;
-      const top = this.element.offsetTop;
-      if (top === this.offset()) return;
-      const before = this.rowsNear(this.offset(), this.overscan);
-      this.measured = { hint: this.offsetHint, top };
-      const rows = this.rowsNear(top, this.overscan);
-      if (rows[0] !== before[0] || rows[1] !== before[1]) this.build(top);
-    });
   }
 
   /** From the row the view's top reaches to the last row starting above the view's bottom. */
-  private rowsNear(top: number, overscan: number): readonly [number, number] {
+  private rowsNear(overscan: number): readonly [number, number] {
     const { columns, rowHeight, rowGap } = this.sizes;
-    const { view } = this;
+    const { view, top } = this;
     const pitch = rowHeight + rowGap;
     const rows = Math.ceil(this.items.length / columns);
     return [Math.max(0, Math.floor((view.top - top) / pitch) - overscan), Math.min(rows - 1, Math.ceil((view.top + view.height - top) / pitch) - 1 + overscan)];
@@ -116,9 +94,9 @@ export class WindowedRows<T> {
    * new items are first shown, and are patched with the rest after that paint: out of view, what
    * they show does not matter until then, and taking them out would lay them out twice.
    */
-  private build(top: number): void {
-    const near = this.rowsNear(top, this.overscan);
-    const kept = this.rowsNear(top, OVERSCAN_ROWS);
+  private build(): void {
+    const near = this.rowsNear(this.overscan);
+    const kept = this.rowsNear(OVERSCAN_ROWS);
     const { items } = this;
     const { columns, rowHeight, rowGap } = this.sizes;
     const pitch = rowHeight + rowGap;

@@ -17,6 +17,16 @@ export interface SearchFound {
 /** A block title with its margins, in scalable points, near enough for a first guess. */
 const TITLE_ROOM = 32;
 
+/**
+ * Where the blocks' grids stand in the area: its top padding and each block's room above its grid.
+ * The grids' own heights are known, so these give both places exactly.
+ */
+interface Places {
+  padding: number;
+  slotTitle: number;
+  liveTitle: number;
+}
+
 function blockSizes(isTablet: boolean): { slots: RowSizes; live: RowSizes } {
   const point = DimensionKey.point;
   if (isTablet) return { slots: { columns: 6, rowHeight: 130, rowGap: 4 * point }, live: { columns: 6, rowHeight: 130, rowGap: 6 * point } };
@@ -25,15 +35,14 @@ function blockSizes(isTablet: boolean): { slots: RowSizes; live: RowSizes } {
   return { slots: { columns: 3, rowHeight: third + 13.3 * point, rowGap: P / 8 }, live: { columns: 3, rowHeight: third + P / 2, rowGap: P / 8 } };
 }
 
-const gridHeight = (count: number, size: RowSizes) => (count === 0 ? 0 : Math.ceil(count / size.columns) * (size.rowHeight + size.rowGap));
+const gridHeight = (count: number, size: RowSizes) => (count === 0 ? 0 : Math.ceil(count / size.columns) * (size.rowHeight + size.rowGap) - size.rowGap);
 
-/** One block: its title and its tiles. */
+/** One block: its title and its tiles; folded away while it finds nothing. */
 class ResultBlock {
   readonly section = document.createElement("section");
-  private readonly title = document.createElement("h3");
+  readonly title = document.createElement("h3");
   private readonly rows: WindowedRows<GameInfo>;
   private readonly tiles: TileElement[] = [];
-  private games: readonly GameInfo[] = [];
 
   constructor(testId: string, badges: TileBadges, look: TileLook, isTablet: boolean, press: (game: GameInfo) => void) {
     this.section.dataset.testid = testId;
@@ -52,19 +61,27 @@ class ResultBlock {
           shown = game;
           tile.show({ game, look, badges, name: game.englishName ?? "", picture: isTablet ? (game.imagePath ?? "") : undefined });
         },
+        hide: () => {
+          shown = undefined;
+          tile.hide();
+        },
       };
     });
     this.section.append(this.title, this.rows.element);
   }
 
-  get finds(): boolean {
-    return this.games.length > 0;
+  /** The room above its grid in the area's layout, folded or not. */
+  get titleRoom(): number {
+    return this.rows.element.offsetTop - this.section.offsetTop;
   }
 
-  show(title: string, games: readonly GameInfo[], sizes: RowSizes, view: ScrollWindow, offsetHint: number): void {
-    this.games = games;
+  show(title: string, games: readonly GameInfo[], sizes: RowSizes, view: ScrollWindow, top: number): void {
     if (this.title.textContent !== title) this.title.textContent = title;
-    this.rows.show(games, sizes, view, offsetHint);
+    // Folded with its tiles hidden in place: a block that finds something again patches them.
+    const folded = games.length === 0;
+    if ((this.section.dataset.folded === "true") !== folded) this.section.dataset.folded = String(folded);
+    if (folded) this.rows.hide();
+    else this.rows.show(games, sizes, view, top);
   }
 
   dispose(): void {
@@ -80,9 +97,10 @@ export class SearchResults {
   private found: SearchFound = { slots: [], live: [] };
   private titles: readonly [string, string] = ["", ""];
   private view: ScrollWindow = { top: 0, height: screenSize.height };
+  private places: Places;
   private frame = 0;
-  private readonly resized: ResizeObserver | undefined;
-  private readonly follow = () => this.readView();
+  private readonly observers: ResizeObserver[] = [];
+  private readonly followView = () => this.readView();
 
   constructor(
     private readonly area: HTMLElement,
@@ -91,12 +109,23 @@ export class SearchResults {
   ) {
     this.slots = new ResultBlock("search-slots", "slot", isTablet ? TileLooks.searchSlotTablet() : TileLooks.searchSlotPhone(), isTablet, press);
     this.live = new ResultBlock("search-live", "live", isTablet ? TileLooks.searchLiveTablet() : TileLooks.searchLivePhone(), isTablet, press);
-    // The height is followed as well as the offset: the area grows after it first shows (the parts
-    // above it leave when the search starts), and rows built for the first height would leave the
-    // bottom of the view empty.
-    area.addEventListener("scroll", this.follow, { passive: true });
-    this.resized = typeof ResizeObserver === "function" ? new ResizeObserver(this.follow) : undefined;
-    this.resized?.observe(area);
+    area.replaceChildren(this.slots.section, this.live.section);
+    const room = TITLE_ROOM * DimensionKey.point;
+    this.places = { padding: 0, slotTitle: room, liveTitle: room };
+    area.addEventListener("scroll", this.followView, { passive: true });
+    if (typeof ResizeObserver === "function") {
+      // The height is followed as well as the offset: the area grows after it first shows (the parts
+      // above it leave when the search starts), and rows built for the first height would leave the
+      // bottom of the view empty.
+      const resized = new ResizeObserver(this.followView);
+      resized.observe(area);
+      // The places are read where the page has just been laid out, when a title first shows and
+      // whenever its size changes (its font, its language, the screen), not at each keystroke.
+      const titled = new ResizeObserver(() => this.readPlaces());
+      titled.observe(this.slots.title);
+      titled.observe(this.live.title);
+      this.observers.push(resized, titled);
+    }
     this.readView();
   }
 
@@ -104,14 +133,12 @@ export class SearchResults {
   show(found: SearchFound, titles: readonly [string, string]): void {
     this.found = found;
     this.titles = titles;
-    const { slots, live } = this.hints();
     const sizes = blockSizes(this.isTablet);
-    this.slots.show(titles[0], found.slots, sizes.slots, this.view, slots);
-    this.live.show(titles[1], found.live, sizes.live, this.view, live);
-    // A block that finds nothing is out of the area; the slot block comes first.
-    const shown = [this.slots, this.live].filter((block) => block.finds).map((block) => block.section);
-    const children = this.area.children;
-    if (children.length !== shown.length || shown.some((section, i) => children[i] !== section)) this.area.replaceChildren(...shown);
+    const { padding, slotTitle, liveTitle } = this.places;
+    const slotsTop = padding + slotTitle;
+    const liveTop = (found.slots.length === 0 ? padding : slotsTop + gridHeight(found.slots.length, sizes.slots)) + liveTitle;
+    this.slots.show(titles[0], found.slots, sizes.slots, this.view, slotsTop);
+    this.live.show(titles[1], found.live, sizes.live, this.view, liveTop);
   }
 
   /** Every tile shows its game again, as it is now. */
@@ -121,17 +148,18 @@ export class SearchResults {
 
   dispose(): void {
     cancelAnimationFrame(this.frame);
-    this.area.removeEventListener("scroll", this.follow);
-    this.resized?.disconnect();
+    this.area.removeEventListener("scroll", this.followView);
+    for (const observer of this.observers) observer.disconnect();
     this.slots.dispose();
     this.live.dispose();
   }
 
-  /** Where each block's grid is expected: the live block under the slot block's rows and two titles. */
-  private hints(): { slots: number; live: number } {
-    const room = TITLE_ROOM * DimensionKey.point;
-    const count = this.found.slots.length;
-    return { slots: room, live: gridHeight(count, blockSizes(this.isTablet).slots) + (count === 0 ? 1 : 2) * room };
+  private readPlaces(): void {
+    const places = { padding: this.slots.section.offsetTop, slotTitle: this.slots.titleRoom, liveTitle: this.live.titleRoom };
+    const was = this.places;
+    if (places.padding === was.padding && places.slotTitle === was.slotTitle && places.liveTitle === was.liveTitle) return;
+    this.places = places;
+    this.show(this.found, this.titles);
   }
 
   /** The area's offset and height, read once a frame at most. */

@@ -91,6 +91,47 @@ describe("search results", () => {
     expect(lastTop()).toBeGreaterThan(before + 2000);
   });
 
+  it("places the rows where the page laid the grids out, once the titles show", () => {
+    const watched: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(private readonly told: () => void) {}
+        observe = () => watched.push(this.told);
+        disconnect = () => undefined;
+      },
+    );
+    controller.slotGameList.replace(GameInfo.getGameList(Array.from({ length: 5000 }, (_, i) => ({ Code: `s${i}`, EnglishName: `Slot ${i}` }))));
+    controller.searchText = "slot";
+    const view = render(<SearchScreen isTablet={false} />);
+    expect(view.queryAllByTestId("game-tile").length).toBeGreaterThan(0);
+    // The slot title turns out 2,000 high, pushing its grid out of the view.
+    const place = vi.spyOn(HTMLElement.prototype, "offsetTop", "get").mockImplementation(function (this: HTMLElement) {
+      return this.parentElement?.dataset.testid === "search-slots" && this.tagName === "DIV" ? 2000 : 0;
+    });
+    try {
+      act(() => watched.forEach((told) => told()));
+      expect(view.queryAllByTestId("game-tile")).toHaveLength(0);
+    } finally {
+      place.mockRestore();
+    }
+  });
+
+  it("a cleared text folds the blocks, and the next text takes the same tiles", () => {
+    controller.slotGameList.replace(GameInfo.getGameList(Array.from({ length: 50 }, (_, i) => ({ Code: `s${i}`, EnglishName: `Slot ${i}` }))));
+    controller.searchText = "slot";
+    const view = render(<SearchScreen isTablet={false} />);
+    const tiles = view.getAllByTestId("game-tile");
+    act(() => void (controller.searchText = ""));
+    expect(view.queryAllByTestId("game-tile")).toHaveLength(0);
+    expect(view.getByTestId("search-slots").dataset.folded).toBe("true");
+    act(() => void (controller.searchText = "slot 1"));
+    expect(view.getByTestId("search-slots").dataset.folded).toBe("false");
+    const again = view.getAllByTestId("game-tile");
+    expect(again.map((t) => t.dataset.code)).toEqual(["s1", ...Array.from({ length: 10 }, (_, i) => `s${10 + i}`)].slice(0, again.length));
+    expect(again.every((t) => tiles.includes(t))).toBe(true);
+  });
+
   it("an empty text shows the header alone", () => {
     controller.slotGameList.replace([game({ EnglishName: "Slot" })]);
     controller.searchText = "";
