@@ -36,7 +36,18 @@ test.describe("lobby", () => {
     expect(names.length).toBeGreaterThan(0);
     for (const name of names) expect(name.toLowerCase()).toMatch(/roulette|rueda|ruleta|wheel/);
     await page.getByTestId("menu-0").click();
-    await expect(page.getByTestId("live-category-bar")).toHaveCount(0);
+    await expect(page.getByTestId("live-category-bar")).toBeHidden();
+    // Each return glides in again: the tablet's jackpot ribbon now, the category bar at the next visit.
+    const glides = (testId: string) =>
+      page
+        .getByTestId(testId)
+        .locator("xpath=ancestor-or-self::*[contains(@class, 'slide-vertical')][1] | descendant::*[contains(@class, 'slide-vertical')][1]")
+        .first()
+        .evaluate((box) => box.getAnimations().some((a) => a.playState === "running"));
+    if (test.info().project.name === "tablet") expect(await glides("price-widget")).toBe(true);
+    await page.getByTestId("menu-3").click();
+    await expect(page.getByTestId("live-category-bar")).toBeVisible();
+    expect(await glides("live-category-bar")).toBe(true);
   });
 
   test("typing in the search field lists matching games and the close control returns", async ({ page, standIn }) => {

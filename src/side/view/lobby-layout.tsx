@@ -19,6 +19,7 @@ import { SideMenuWidget } from "../widget/side-menu-widget";
 import { TickerBar } from "../widget/ticker-bar";
 import { TopMenu } from "../widget/top-menu";
 import { contentPlaces } from "./content-places";
+import { KeptPlace } from "./kept-place";
 import { MenuContent } from "./menu-content";
 import { SearchScreen } from "./search-screen";
 import { ReportScreen } from "./report-screen";
@@ -58,8 +59,12 @@ export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet 
   };
   const contentArea = (
     <>
-      {shown.has("categoryBar") && <LiveCategoryBar controller={controller} isTablet={isTablet} />}
-      {shown.has("jackpotRibbon") && <PriceWidget isTablet />}
+      <KeptPlace shown={shown.has("categoryBar")}>
+        <LiveCategoryBar controller={controller} isTablet={isTablet} />
+      </KeptPlace>
+      <KeptPlace shown={shown.has("jackpotRibbon")}>
+        <PriceWidget isTablet />
+      </KeptPlace>
       {shown.has("menuContent") && (
         <div className="lobby-content" data-testid="lobby-content">
           <MenuContent controller={controller} />

@@ -58,8 +58,9 @@ describe("jackpot ribbon", () => {
     set({ [flag]: true });
     expect(ribbon(view.container).getAttribute("data-hidden")).toBe(String(hidden));
     if (isTablet) {
-      // The tablet ribbon leaves an empty box.
-      expect(amounts(view.container)).toEqual(hidden ? [null, null, null] : ["0.00", "0.00", "0.00"]);
+      // The tablet ribbon leaves the layout, its bars kept.
+      expect(ribbon(view.container).style.display).toBe(hidden ? "none" : "");
+      expect(amounts(view.container)).toEqual(["0.00", "0.00", "0.00"]);
     } else {
       // The phone ribbon collapses and fades but keeps its counters.
       expect(ribbon(view.container).style.height).toBe(hidden ? "0px" : "calc(10.65 * var(--sh))");
@@ -96,15 +97,18 @@ describe("jackpot ribbon", () => {
     expect(amounts(view.container)).toEqual(["0.00", "3,000.00", "0.00"]);
   });
 
-  it("a returning tablet ribbon shows the current amounts at once and slides in again", () => {
+  it("a returning tablet ribbon shows the current amounts at once, its slide laid out again", () => {
     const view = render(<PriceWidget isTablet />);
-    const firstSlide = view.container.querySelector("[data-slide-offset]");
-    expect(firstSlide?.getAttribute("data-slide-offset")).toBe("0.1");
+    const slide = view.container.querySelector("[data-slide-offset]");
+    expect(slide?.getAttribute("data-slide-offset")).toBe("0.1");
     set({ isSearching: true });
+    // Out of the layout while away: laid out again, its glide plays anew.
+    expect(ribbon(view.container).style.display).toBe("none");
     set({ grandJackpot: 500 });
     set({ isSearching: false });
     expect(amounts(view.container)[0]).toBe("500.00");
-    expect(view.container.querySelector("[data-slide-offset]")).not.toBe(firstSlide);
+    expect(ribbon(view.container).style.display).toBe("");
+    expect(view.container.querySelector("[data-slide-offset]")).toBe(slide);
   });
 
   it("the phone ribbon keeps rolling the latest amounts while collapsed", () => {

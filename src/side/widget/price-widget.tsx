@@ -1,6 +1,6 @@
 // The jackpot ribbon: grand, mega and major amounts as rolling counters, one bar each.
 import { observer } from "mobx-react-lite";
-import { useState, type CSSProperties, type ReactNode } from "react";
+import { memo, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { RollingCounter } from "../../base/animation/rolling-counter";
 import { SlideUpAnimation } from "../../base/animation/slide-animation";
 import { css, ColorKey } from "../../base/constants/color-key";
@@ -144,7 +144,8 @@ const tabletCounterLooks: Record<Tier, Look> = {
   major: { base: "#ffffff" },
 };
 
-function TabletBar({ controller, tier, inset }: { controller: GameController; tier: Tier; inset: number }) {
+/** `returns` counts the ribbon's returns: each makes new counters, which show their amounts at once. */
+const TabletBar = memo(function TabletBar({ controller, tier, inset, returns }: { controller: GameController; tier: Tier; inset: number; returns: number }) {
   const soonLooks: Record<Tier, Look> = {
     grand: { base: lightGrey, band: paleGold },
     mega: { base: lightGrey, band: darkGrey },
@@ -156,23 +157,25 @@ function TabletBar({ controller, tier, inset }: { controller: GameController; ti
         <ImageWidget source={tabletPictures[tier]} fit="cover" width="100%" height="100%" />
       </div>
       <div className="price-text-tablet" style={{ paddingTop: inset / 2 }}>
-        <Amount controller={controller} tier={tier} counterLook={tabletCounterLooks[tier]} soonLook={soonLooks[tier]} soonClassName="jackpot-soon-tablet" />
+        <Amount key={returns} controller={controller} tier={tier} counterLook={tabletCounterLooks[tier]} soonLook={soonLooks[tier]} soonClassName="jackpot-soon-tablet" />
       </div>
     </div>
   );
-}
+});
 
 const PriceTabletWidget = observer(function PriceTabletWidget({ controller }: { controller: GameController }) {
   const [inset] = useState(() => DimensionKey.mobilePadding);
   const hidden = controller.isReport || controller.isLiveCasino || controller.isSearching || controller.isInfo;
-  // Gone at once; coming back mounts a new slide, so the glide plays on every return.
-  if (hidden) return <div data-testid="price-widget" data-layout="tablet" data-hidden="true" />;
+  const shown = useRef({ hidden, returns: 0 });
+  if (shown.current.hidden !== hidden) shown.current = { hidden, returns: shown.current.returns + (hidden ? 0 : 1) };
+  // Out of the layout rather than removed, so coming back builds only its counters: laid out again,
+  // the slide's glide (a CSS animation) plays on every return.
   return (
-    <div className="price-tablet" data-testid="price-widget" data-layout="tablet" data-hidden="false">
+    <div className="price-tablet" data-testid="price-widget" data-layout="tablet" data-hidden={hidden} style={hidden ? { display: "none" } : undefined}>
       <SlideUpAnimation offset={0.1}>
         <div className="price-tablet-row" style={{ fontSize: sp(20) }}>
           {tiers.map((tier) => (
-            <TabletBar key={tier} controller={controller} tier={tier} inset={inset} />
+            <TabletBar key={tier} controller={controller} tier={tier} inset={inset} returns={shown.current.returns} />
           ))}
         </div>
       </SlideUpAnimation>
