@@ -1,5 +1,5 @@
 // An amount that rolls linearly from the value it shows to a new one whenever the value changes.
-import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties } from "react";
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, type CSSProperties } from "react";
 import { useUnderAnotherPage } from "../view/route-context";
 import "./rolling-counter.css";
 
@@ -42,6 +42,9 @@ export function msUntilTextChanges(shown: number, ratePerMs: number): number {
   return ((next + 0.5) / 100 - shown) / ratePerMs;
 }
 
+/** Set over counters out of sight: each new amount shows at once, so they come back showing the latest. */
+export const CountersAtOnce = createContext(false);
+
 interface Props {
   value: number;
   durationMs: number;
@@ -81,6 +84,7 @@ export function RollingCounter({ value, durationMs, minWholeDigits, style, align
 
   // Under another page it holds the amount it shows; back on top it rolls on to the latest one.
   const resting = useUnderAnotherPage();
+  const atOnce = useContext(CountersAtOnce);
 
   // A new counter shows its amount at once; only later changes roll.
   useLayoutEffect(() => {
@@ -92,7 +96,7 @@ export function RollingCounter({ value, durationMs, minWholeDigits, style, align
     const from = shownNow.current;
     if (resting || Object.is(from, value)) return;
     const last = formatRolling(value, minWholeDigits);
-    if (!(durationMs > 0)) {
+    if (atOnce || !(durationMs > 0)) {
       show(value);
       size(last);
       return;
@@ -119,7 +123,7 @@ export function RollingCounter({ value, durationMs, minWholeDigits, style, align
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [value, durationMs, minWholeDigits, show, size, resting]);
+  }, [value, durationMs, minWholeDigits, show, size, resting, atOnce]);
 
   return (
     <span ref={box} className="rolling-counter" style={style}>

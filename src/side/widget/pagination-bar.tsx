@@ -1,4 +1,5 @@
 // The page buttons under the game grid: a sliding window on phones, blocks of fourteen on tablets.
+import { observer } from "mobx-react-lite";
 import { compareStructural, reaction } from "mobx";
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { drawnOnceDone } from "../../base/controller/held-view-updates";
@@ -22,7 +23,8 @@ const pageTap = (isTablet: boolean, work: () => void) => () =>
     work();
   });
 
-export function PaginationBar({ controller, isTablet }: { controller: GameController; isTablet: boolean }) {
+// An observer, so it is drawn again for what it reads (its colours, its names), not each time the lobby is.
+export const PaginationBar = observer(function PaginationBar({ controller, isTablet }: { controller: GameController; isTablet: boolean }) {
   const [padding] = useState(() => (isTablet ? DimensionKey.tabletPadding : DimensionKey.mobilePadding));
   const accent = css(F.orangeColor);
   const boxes = useRef<HTMLSpanElement>(null);
@@ -51,4 +53,4 @@ export function PaginationBar({ controller, isTablet }: { controller: GameContro
       </button>
     </div>
   );
-}
+});

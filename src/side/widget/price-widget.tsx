@@ -1,7 +1,7 @@
 // The jackpot ribbon: grand, mega and major amounts as rolling counters, one bar each.
 import { observer } from "mobx-react-lite";
-import { memo, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { RollingCounter } from "../../base/animation/rolling-counter";
+import { memo, useState, type CSSProperties, type ReactNode } from "react";
+import { CountersAtOnce, RollingCounter } from "../../base/animation/rolling-counter";
 import { SlideUpAnimation } from "../../base/animation/slide-animation";
 import { css, ColorKey } from "../../base/constants/color-key";
 import { Constants } from "../../base/constants/constants";
@@ -144,8 +144,8 @@ const tabletCounterLooks: Record<Tier, Look> = {
   major: { base: "#ffffff" },
 };
 
-/** `returns` counts the ribbon's returns: each makes new counters, which show their amounts at once. */
-const TabletBar = memo(function TabletBar({ controller, tier, inset, returns }: { controller: GameController; tier: Tier; inset: number; returns: number }) {
+// Not drawn again when the ribbon hides or shows.
+const TabletBar = memo(function TabletBar({ controller, tier, inset }: { controller: GameController; tier: Tier; inset: number }) {
   const soonLooks: Record<Tier, Look> = {
     grand: { base: lightGrey, band: paleGold },
     mega: { base: lightGrey, band: darkGrey },
@@ -157,7 +157,7 @@ const TabletBar = memo(function TabletBar({ controller, tier, inset, returns }: 
         <ImageWidget source={tabletPictures[tier]} fit="cover" width="100%" height="100%" />
       </div>
       <div className="price-text-tablet" style={{ paddingTop: inset / 2 }}>
-        <Amount key={returns} controller={controller} tier={tier} counterLook={tabletCounterLooks[tier]} soonLook={soonLooks[tier]} soonClassName="jackpot-soon-tablet" />
+        <Amount controller={controller} tier={tier} counterLook={tabletCounterLooks[tier]} soonLook={soonLooks[tier]} soonClassName="jackpot-soon-tablet" />
       </div>
     </div>
   );
@@ -166,25 +166,26 @@ const TabletBar = memo(function TabletBar({ controller, tier, inset, returns }: 
 const PriceTabletWidget = observer(function PriceTabletWidget({ controller }: { controller: GameController }) {
   const [inset] = useState(() => DimensionKey.mobilePadding);
   const hidden = controller.isReport || controller.isLiveCasino || controller.isSearching || controller.isInfo;
-  const shown = useRef({ hidden, returns: 0 });
-  if (shown.current.hidden !== hidden) shown.current = { hidden, returns: shown.current.returns + (hidden ? 0 : 1) };
-  // Out of the layout rather than removed, so coming back builds only its counters: laid out again,
-  // the slide's glide (a CSS animation) plays on every return.
+  // Out of the layout rather than removed, so coming back builds nothing: laid out again, the slide's
+  // glide (a CSS animation) plays on every return. Meanwhile its counters take each amount at once.
   return (
     <div className="price-tablet" data-testid="price-widget" data-layout="tablet" data-hidden={hidden} style={hidden ? { display: "none" } : undefined}>
-      <SlideUpAnimation offset={0.1}>
-        <div className="price-tablet-row" style={{ fontSize: sp(20) }}>
-          {tiers.map((tier) => (
-            <TabletBar key={tier} controller={controller} tier={tier} inset={inset} returns={shown.current.returns} />
-          ))}
-        </div>
-      </SlideUpAnimation>
+      <CountersAtOnce.Provider value={hidden}>
+        <SlideUpAnimation offset={0.1}>
+          <div className="price-tablet-row" style={{ fontSize: sp(20) }}>
+            {tiers.map((tier) => (
+              <TabletBar key={tier} controller={controller} tier={tier} inset={inset} />
+            ))}
+          </div>
+        </SlideUpAnimation>
+      </CountersAtOnce.Provider>
     </div>
   );
 });
 
-export function PriceWidget({ isTablet }: { isTablet: boolean }) {
+// Not drawn again each time the lobby is: its layouts observe what they show.
+export const PriceWidget = memo(function PriceWidget({ isTablet }: { isTablet: boolean }) {
   // The registry keeps the lobby's controller when there is one; this instance is then dropped.
   const [controller] = useState(() => registry.put(new GameController()));
   return isTablet ? <PriceTabletWidget controller={controller} /> : <PriceMobileWidget controller={controller} />;
-}
+});

@@ -2,7 +2,7 @@
 // flag picks the layout, not the device class.
 import { observer } from "mobx-react-lite";
 import { runInAction } from "mobx";
-import { useState, type CSSProperties, type ReactNode } from "react";
+import { memo, useState, type CSSProperties, type ReactNode } from "react";
 import { css, ColorKey } from "../../base/constants/color-key";
 import { DimensionKey, sp } from "../../base/constants/dimension-key";
 import { F } from "../../base/constants/flavor";
@@ -114,9 +114,10 @@ interface Props {
   isTablet: boolean;
 }
 
-export function TopMenu({ gameController, applicationController, isTablet }: Props) {
+// Not drawn again each time the lobby is: its layouts observe what they show.
+export const TopMenu = memo(function TopMenu({ gameController, applicationController, isTablet }: Props) {
   return isTablet ? <TopTabletMenu gameController={gameController} applicationController={applicationController} /> : <TopMobileMenu gameController={gameController} />;
-}
+});
 
 // ---------------------------------------------------------------- phone
 
