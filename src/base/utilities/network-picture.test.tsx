@@ -55,6 +55,16 @@ describe("network image view", () => {
     expect(parts(container).spinner).toBe(false);
   });
 
+  it("draws a picture it has drawn before at once, with no indicator", async () => {
+    const first = render(view("https://x.example/again.png"));
+    await settle("https://x.example/again.png", { url: "blob:again" });
+    fireEvent.load(parts(first.container).img!);
+    first.unmount();
+    const { container } = render(view("https://x.example/again.png"));
+    expect(parts(container)).toEqual({ img: null, spinner: false, fallback: false });
+    expect(container.querySelector<HTMLElement>(".image-box")!.style.backgroundImage).toBe('url("blob:again")');
+  });
+
   it.each([
     ["the cache rejects", async (a: string) => settle(a, { error: "404" })],
     [

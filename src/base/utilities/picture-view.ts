@@ -26,6 +26,9 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
 // Quotes and backslashes would end the CSS string: in an address they can be written percent-encoded.
 const backgroundAddress = (url: string): string => `url("${url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
 
+/** Network pictures drawn this session, by address: shown again, they are drawn at once, as files are. */
+const drawnNetwork = new Map<string, string>();
+
 const indicator = (): HTMLElement => {
   const ring = element("div", "image-progress");
   ring.setAttribute("aria-hidden", "true");
@@ -127,6 +130,8 @@ export class PictureView {
   }
 
   private drawNetwork(address: string, asked: number): void {
+    const drawn = drawnNetwork.get(address);
+    if (drawn !== undefined) return this.drawBackground(drawn);
     const ring = indicator();
     this.draw(ring);
     this.box.dataset.networkImage = "loading";
@@ -138,6 +143,7 @@ export class PictureView {
         picture.style.objectFit = this.fit;
         picture.style.opacity = "0";
         picture.onload = () => {
+          drawnNetwork.set(address, url);
           if (!this.current(asked)) return;
           picture.style.opacity = "1";
           this.box.dataset.networkImage = "shown";

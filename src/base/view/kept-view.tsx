@@ -1,11 +1,14 @@
 // A view kept alive while another takes its place: its elements leave the document and come back as
 // they were, so showing it again patches what changed instead of building it anew. Elements put back
-// start their CSS animations from the beginning, as new ones would.
+// start their CSS animations from the beginning, as new ones would. Nothing is built before the view
+// first shows.
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 
 export function KeptView({ shown, children }: { shown: boolean; children: ReactNode }) {
   const place = useRef<HTMLDivElement>(null);
+  const built = useRef(false);
+  if (shown) built.current = true;
   const [box] = useState(() => {
     const element = document.createElement("div");
     element.style.display = "contents";
@@ -17,7 +20,7 @@ export function KeptView({ shown, children }: { shown: boolean; children: ReactN
   }, [shown, box]);
   return (
     <div ref={place} style={{ display: "contents" }}>
-      {createPortal(children, box)}
+      {built.current && createPortal(children, box)}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { CommonUtilities } from "../../base/utilities/common-utilities";
 import { blurFocus } from "../../base/utilities/focus";
 import { ApplicationController } from "../../application/application-controller";
 import type { GameController } from "../../game/controller/game-controller";
+import { KeptView } from "../../base/view/kept-view";
 import { keyboardInset } from "../../platform/keyboard";
 import { heavyImpact } from "../../platform/haptics";
 import { ClaimButton } from "../widget/claim-button";
@@ -19,7 +20,6 @@ import { SideMenuWidget } from "../widget/side-menu-widget";
 import { TickerBar } from "../widget/ticker-bar";
 import { TopMenu } from "../widget/top-menu";
 import { contentPlaces } from "./content-places";
-import { KeptPlace } from "./kept-place";
 import { MenuContent } from "./menu-content";
 import { SearchScreen } from "./search-screen";
 import { ReportScreen } from "./report-screen";
@@ -59,12 +59,13 @@ export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet 
   };
   const contentArea = (
     <>
-      <KeptPlace shown={shown.has("categoryBar")}>
+      {/* Built the first time they show and kept: coming back lays them out again, which replays their glides. */}
+      <KeptView shown={shown.has("categoryBar")}>
         <LiveCategoryBar controller={controller} isTablet={isTablet} />
-      </KeptPlace>
-      <KeptPlace shown={shown.has("jackpotRibbon")}>
+      </KeptView>
+      <KeptView shown={shown.has("jackpotRibbon")}>
         <PriceWidget isTablet />
-      </KeptPlace>
+      </KeptView>
       {shown.has("menuContent") && (
         <div className="lobby-content" data-testid="lobby-content">
           <MenuContent controller={controller} />
