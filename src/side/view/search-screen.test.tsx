@@ -21,6 +21,20 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** Every resize observer's callback, told by hand. */
+function watchResizes(): (() => void)[] {
+  const watched: (() => void)[] = [];
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      constructor(private readonly told: () => void) {}
+      observe = () => watched.push(this.told);
+      disconnect = () => undefined;
+    },
+  );
+  return watched;
+}
+
 const game = (fields: Record<string, unknown>) => GameInfo.fromJson({ Code: "g", ...fields });
 
 it.each([
@@ -67,15 +81,7 @@ describe("search results", () => {
   });
 
   it("builds the rows the scrolling area brings into view when it grows after showing", async () => {
-    const watched: (() => void)[] = [];
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        constructor(private readonly told: () => void) {}
-        observe = () => watched.push(this.told);
-        disconnect = () => undefined;
-      },
-    );
+    const watched = watchResizes();
     controller.slotGameList.replace(GameInfo.getGameList(Array.from({ length: 5000 }, (_, i) => ({ Code: `s${i}`, EnglishName: `Slot ${i}` }))));
     controller.searchText = "slot";
     const view = render(<SearchScreen isTablet={false} />);
@@ -92,15 +98,7 @@ describe("search results", () => {
   });
 
   it("places the rows where the page laid the grids out, once the titles show", () => {
-    const watched: (() => void)[] = [];
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        constructor(private readonly told: () => void) {}
-        observe = () => watched.push(this.told);
-        disconnect = () => undefined;
-      },
-    );
+    const watched = watchResizes();
     controller.slotGameList.replace(GameInfo.getGameList(Array.from({ length: 5000 }, (_, i) => ({ Code: `s${i}`, EnglishName: `Slot ${i}` }))));
     controller.searchText = "slot";
     const view = render(<SearchScreen isTablet={false} />);
