@@ -3,6 +3,7 @@
 // that changes them, with no view library's render. Only the pages in view exist.
 import { glideAgain, slideBoxStyle } from "../../base/animation/slide-animation";
 import { afterNextPaint } from "../../base/utilities/next-paint";
+import { setStyle } from "../../base/view/element-style";
 import { PageTrack, slotsFor } from "../../base/view/page-track";
 import type { GameController } from "../../game/controller/game-controller";
 import type { GameInfo } from "../../game/model/game-info";
@@ -25,13 +26,6 @@ export interface GridState {
 }
 
 const GLIDE = { offset: 0.1, durationMs: 1500, delayMs: 0 } as const;
-
-function setStyle(element: HTMLElement, style: Record<string, string | undefined>): void {
-  for (const [name, value] of Object.entries(style)) {
-    if (name.startsWith("--")) element.style.setProperty(name, value ?? "");
-    else (element.style as unknown as Record<string, string>)[name] = value ?? "";
-  }
-}
 
 function element(className: string, testId: string): HTMLDivElement {
   const e = document.createElement("div");

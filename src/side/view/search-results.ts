@@ -2,6 +2,7 @@
 // each a windowed grid of tiles. A keystroke patches the tiles in view in its own task, with no view
 // library's render.
 import { DimensionKey } from "../../base/constants/dimension-key";
+import { setStyle } from "../../base/view/element-style";
 import { WindowedRows, type RowSizes, type ScrollWindow } from "../../base/view/windowed-rows";
 import type { GameInfo } from "../../game/model/game-info";
 import { screenSize } from "../../platform/screen";
@@ -47,24 +48,16 @@ class ResultBlock {
   constructor(testId: string, badges: TileBadges, look: TileLook, isTablet: boolean, press: (game: GameInfo) => void) {
     this.section.dataset.testid = testId;
     this.section.className = `search-block search-block-${badges}`;
-    for (const [name, value] of Object.entries(tileLookStyle(look))) this.section.style.setProperty(name, String(value));
+    setStyle(this.section, tileLookStyle(look) as Record<string, string>);
     this.title.className = "search-title";
     this.rows = new WindowedRows(() => {
-      const tile = new TileElement(document.createElement("button"));
+      const tile = new TileElement(document.createElement("button"), press);
       this.tiles.push(tile);
-      let shown: GameInfo | undefined;
-      tile.button.onclick = () => shown && press(shown);
       return {
         element: tile.button,
         // Tablets show only downloaded pictures here; the English name whatever the language.
-        show: (game) => {
-          shown = game;
-          tile.show({ game, look, badges, name: game.englishName ?? "", picture: isTablet ? (game.imagePath ?? "") : undefined });
-        },
-        hide: () => {
-          shown = undefined;
-          tile.hide();
-        },
+        show: (game) => tile.show({ game, look, badges, name: game.englishName ?? "", picture: isTablet ? (game.imagePath ?? "") : undefined }),
+        hide: () => tile.hide(),
       };
     });
     this.section.append(this.title, this.rows.element);

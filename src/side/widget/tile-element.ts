@@ -35,7 +35,14 @@ export class TileElement {
   private code: string | undefined;
   private hidden = false;
 
-  constructor(readonly button: HTMLButtonElement) {
+  private game: GameInfo | undefined;
+
+  /** `onPress`, when given, is told the game the tile shows when it is pressed. */
+  constructor(
+    readonly button: HTMLButtonElement,
+    onPress?: (game: GameInfo) => void,
+  ) {
+    if (onPress) button.onclick = () => this.game && onPress(this.game);
     button.type = "button";
     button.className = "game-tile";
     button.dataset.testid = "game-tile";
@@ -57,6 +64,7 @@ export class TileElement {
   }
 
   show({ game, look, badges, name, picture }: TileContent): void {
+    this.game = game;
     if (this.hidden) {
       this.hidden = false;
       this.button.style.visibility = "";
@@ -78,6 +86,7 @@ export class TileElement {
    * spare tiles rather than taking them out, which would lay them out anew when they come back.
    */
   hide(): void {
+    this.game = undefined;
     if (this.hidden) return;
     this.hidden = true;
     this.button.style.visibility = "hidden";

@@ -7,7 +7,6 @@ import "./game-tile.css";
 
 export class TileGrid {
   private readonly tiles: TileElement[] = [];
-  private games: readonly GameInfo[] = [];
 
   /** `onPress` is told the game of the tile pressed, as the grid shows it then. */
   constructor(
@@ -16,17 +15,12 @@ export class TileGrid {
   ) {}
 
   show(games: readonly GameInfo[], look: TileLook, badges: TileBadges): void {
-    this.games = games;
     const built = this.tiles;
     for (const tile of built.slice(games.length)) tile.hide();
     games.forEach((game, i) => {
       let tile = built[i];
       if (!tile) {
-        tile = built[i] = new TileElement(document.createElement("button"));
-        tile.button.onclick = () => {
-          const pressed = this.games[i];
-          if (pressed) this.onPress(pressed);
-        };
+        tile = built[i] = new TileElement(document.createElement("button"), this.onPress);
         this.element.append(tile.button);
       }
       tile.show({ game, look, badges });
