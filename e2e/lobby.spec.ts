@@ -24,6 +24,18 @@ test.describe("lobby", () => {
     await expect(page.getByTestId("sort-face")).toContainText("Sort by A-Z");
     const names = await tileNames(page);
     expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+
+    // Home and back: each waits out of sight while the other shows, and comes in again.
+    const running = (box: Element) => box.getAnimations().some((a) => a.playState === "running");
+    await page.getByTestId("menu-0").click();
+    await expect(page.getByTestId("lobby-slots")).toBeVisible();
+    expect(await page.getByTestId("lobby-slots").locator(".tile-entrance").first().evaluate(running)).toBe(true);
+    await expect(grid).toBeHidden();
+    await expect(page.getByTestId("pagination-bar")).toBeHidden();
+    await page.getByTestId("menu-2").click();
+    await expect(grid.getByTestId("game-tile").first()).toBeVisible();
+    await expect(page.getByTestId("pagination-bar")).toBeVisible();
+    expect(await grid.locator("xpath=..").evaluate(running)).toBe(true);
   });
 
   test("the live-casino category bar filters the grid", async ({ page, standIn }) => {

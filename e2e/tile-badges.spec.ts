@@ -11,7 +11,8 @@ function badgeFaults(page: Page, screen: string): Promise<string[]> {
     const faults: string[] = [];
     const rect = (el: Element) => el.getBoundingClientRect();
     const overlap = (a: DOMRect, b: DOMRect) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
-    const shown = tiles.filter((t) => t.getClientRects().length > 0 && rect(t).width > 0);
+    // A view kept out of sight keeps its boxes.
+    const shown = tiles.filter((t) => t.checkVisibility() && rect(t).width > 0);
     for (const tile of shown) {
       const t = rect(tile);
       const what = `${screen}: ${tile.getAttribute("data-code")}`;

@@ -148,13 +148,15 @@ function installProbe(entranceMs: number): void {
   }).observe({ type: "resource", buffered: true });
   for (const type of ["pointerdown", "keydown"]) window.addEventListener(type, (e) => (probe.input = e.timeStamp), true);
 
-  // Every grid page, the home strips and the search results, by the tile codes they show. The search
-  // results build the rows below their scrolling area after its paint: only the tiles inside it count.
+  // Every grid page, the home strips and the search results in sight, by the tile codes they show
+  // (a view kept out of sight stays in the document). The search results build the rows below their
+  // scrolling area after its paint: only the tiles inside it count.
   const views = ["slot-screen", "lobby-slots", "search-screen"];
   const signature = () =>
     views
       .flatMap((id) =>
         Array.from(document.querySelectorAll(`[data-testid=${id}]`), (view) => {
+          if (!view.checkVisibility()) return "";
           const area = view.querySelector(".search-area")?.getBoundingClientRect();
           const inArea = (tile: Element) => {
             if (!area) return true;

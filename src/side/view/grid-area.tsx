@@ -1,5 +1,6 @@
 // The lobby's content area while a menu shows its game grid: the grid's pages follow the selected
-// menu, its games and its page by hand (GridPages), so a tap renders no component.
+// menu, its games and its page by hand (GridPages), so a tap renders no component. Out of sight
+// while the home shows, the pages are parked.
 import { compareShallow, reaction } from "mobx";
 import { useLayoutEffect, useRef } from "react";
 import type { GameController } from "../../game/controller/game-controller";
@@ -19,7 +20,7 @@ export function GridArea({ controller, isTablet }: { controller: GameController;
     // Drawn with the views' other changes: a held input lets them all go together.
     const stop = reaction(
       () => gridState(controller),
-      (state) => state && pages.update(state),
+      (state) => (state ? pages.update(state) : pages.park()),
       { fireImmediately: true, equals: compareShallow },
     );
     return () => {

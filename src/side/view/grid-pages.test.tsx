@@ -104,6 +104,45 @@ describe("grid page", () => {
     expect(view.getAllByTestId("game-tile")).toEqual(oldTiles);
   });
 
+  it("is parked out of sight while the home shows: back on a menu it patches the same tiles, asks no reload and glides in again", async () => {
+    controller.jackpotSlotGameList.replace(GameInfo.getGameList(Array.from({ length: 20 }, (_, i) => ({ Code: `j${i}` }))));
+    controller.otherRngGameList.replace(GameInfo.getGameList(Array.from({ length: 20 }, (_, i) => ({ Code: `r${i}` }))));
+    const glided: HTMLElement[] = [];
+    vi.spyOn(HTMLElement.prototype, "animate").mockImplementation(function (this: HTMLElement) {
+      glided.push(this);
+      return undefined as unknown as Animation;
+    });
+    await controller.getItems(1, false);
+    const view = render(<MenuContent controller={controller} />);
+    const pages = view.getByTestId("grid-pages");
+    const tiles = [...pages.querySelectorAll("[data-testid=game-tile]")];
+    const codes = () => [...pages.querySelectorAll("[data-testid=game-tile]")].map((t) => t.getAttribute("data-code"));
+    const parked = () => pages.closest<HTMLElement>(".parked-view")!.dataset.parked;
+    expect(parked()).toBe("false");
+
+    await act(() => controller.getItems(0, false));
+    expect(parked()).toBe("true");
+    await new Promise((done) => setTimeout(done, 50));
+    const reloads = vi.spyOn(controller, "restoreServerOrder");
+    // Going home puts the lists back (the home's tap, then the page that left, as a grid that went
+    // did); coming back asks none.
+    for (const [menu, reloaded] of [
+      [5, 0],
+      [0, 2],
+      [5, 2],
+    ] as const) {
+      await act(() => controller.getItems(menu, false));
+      await new Promise((done) => setTimeout(done, 50));
+      expect(codes()[0]).toBe("r0");
+      expect(reloads).toHaveBeenCalledTimes(reloaded);
+    }
+    expect(parked()).toBe("false");
+    expect(view.getByTestId("grid-pages")).toBe(pages);
+    expect([...pages.querySelectorAll("[data-testid=game-tile]")]).toEqual(tiles);
+    // Each return glides, to the same menu and page too.
+    expect(glided.filter((box) => pages.contains(box))).toHaveLength(2);
+  });
+
   it.each([
     [false, 2, ["slots"], []],
     [false, 3, ["live", "reset"], []],

@@ -43,6 +43,8 @@ class GridPage {
   private readonly slide = document.createElement("div");
   private readonly tiles: TileGrid;
   private shown: (GridState & { number: number }) | undefined;
+  /** Out of sight since it was last shown: its next showing is an arrival. */
+  private parked = false;
   private glide: Animation | undefined;
   /** Counts the pages shown: a look-ahead for one that has gone asks nothing. */
   private showings = 0;
@@ -68,7 +70,7 @@ class GridPage {
     const before = this.shown;
     this.element.dataset.index = String(index);
     this.element.style.left = `${index * 100}%`;
-    if (before?.menu !== state.menu || before.number !== number) this.arrive(state, number);
+    if (this.parked || before?.menu !== state.menu || before.number !== number) this.arrive(state, number);
     else if (before.pages !== state.pages) this.lookAhead(state.pages, number);
     this.shown = { ...state, number };
     this.tiles.element.dataset.page = String(number);
@@ -81,14 +83,22 @@ class GridPage {
   }
 
   dispose(): void {
-    this.leave();
+    if (!this.parked) this.leave();
     this.tiles.dispose();
+  }
+
+  /** Goes out of sight as the page it shows leaves, keeping its elements for the next showing. */
+  park(): void {
+    if (this.parked) return;
+    this.leave();
+    this.parked = true;
   }
 
   // Every tablet page glides in; on phones only the first.
   private arrive(state: GridState, number: number): void {
     const first = this.shown === undefined;
-    this.leave();
+    if (this.parked) this.parked = false;
+    else this.leave();
     const glides = this.isTablet || number === 1;
     if (first) setStyle(this.slide, slideBoxStyle(GLIDE.offset, GLIDE.durationMs, GLIDE.delayMs, glides));
     else if (glides) this.glide = glideAgain(this.slide, this.glide, GLIDE.offset, GLIDE.durationMs, GLIDE.delayMs);
@@ -162,6 +172,11 @@ export class GridPages {
   /** Every page shows its games again, as they are now. */
   redraw(): void {
     for (const page of this.pages.values()) page.redraw();
+  }
+
+  /** Out of sight until the next update, which shows its pages arriving again. */
+  park(): void {
+    for (const page of this.pages.values()) page.park();
   }
 
   dispose(): void {

@@ -1,7 +1,7 @@
 // What the lobby shows and where: phones a column, tablets the menu beside the content.
 import { compareShallow, computed, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useCallback, useMemo } from "react";
+import { useCallback, useMemo, useRef } from "react";
 import { registry } from "../../base/controller/registry";
 import { css, ColorKey } from "../../base/constants/color-key";
 import { Constants } from "../../base/constants/constants";
@@ -52,6 +52,9 @@ export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet 
   // draw the lobby again, only the places themselves.
   const places = useMemo(() => computed(() => contentPlaces(controller, isTablet), { equals: compareShallow }), [controller, isTablet]);
   const shown = new Set(places.get());
+  // Once shown, the page bar stays beside the menus' content, parked while the home shows.
+  const paginationBuilt = useRef(false);
+  if (shown.has("pagination")) paginationBuilt.current = true;
   const backgroundTap = () => {
     if (!isTablet) heavyImpact();
     blurFocus();
@@ -71,7 +74,7 @@ export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet 
           <MenuContent controller={controller} />
         </div>
       )}
-      {shown.has("pagination") && <PaginationBar controller={controller} isTablet={isTablet} />}
+      {shown.has("menuContent") && paginationBuilt.current && <PaginationBar controller={controller} isTablet={isTablet} parked={!shown.has("pagination")} />}
       {shown.has("report") && (
         <div className="lobby-content">
           <ReportScreen isWallet={false} />

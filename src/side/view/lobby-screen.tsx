@@ -54,7 +54,13 @@ interface ScreenProps {
   shown: boolean;
 }
 
-/** Counts the home's showings: each one starts the strips on their first page again. */
+/**
+ * Each showing's parity: the tiles' entrances take the other of two like animations, so the kept
+ * tiles come in again (see lobby-screen.css) as new ones do.
+ */
+const visitParity = (visit: number) => (visit % 2 === 0 ? "even" : "odd");
+
+/** Counts the home's showings: each one starts the strips on their first page again and replays the entrances. */
 function useVisit(shown: boolean): number {
   const visits = useRef(0);
   const wasShown = useRef(false);
@@ -74,8 +80,8 @@ const LobbyMobileScreen = observer(function LobbyMobileScreen({ shown }: ScreenP
     const play = (game: GameInfo) => () => void startFromTile(game, false).then(restart);
     const { slots, live } = homeLists(controller);
     return (
-      <SlideUpAnimation offset={0.1} style={{ height: "100%" }}>
-        <div className="home home-phone" data-testid="lobby-screen">
+      <SlideUpAnimation offset={0.1} style={{ height: "100%" }} showing={String(visit)}>
+        <div className="home home-phone" data-testid="lobby-screen" data-visit={visitParity(visit)}>
           <StripPlace games={slots} look={slotLook} className="home-block home-block-slots" testId="lobby-slots">
             <h3 className="home-title">{tr("hot_games")}</h3>
             <HomeStrip
@@ -135,8 +141,8 @@ const LobbyTabletScreen = observer(function LobbyTabletScreen({ shown }: ScreenP
     const play = (game: GameInfo) => () => void startFromTile(game, true);
     const { slots, live } = homeLists(controller);
     return (
-      <SlideUpAnimation offset={0.1} style={{ height: "100%" }}>
-        <div className="home home-tablet" data-testid="lobby-screen">
+      <SlideUpAnimation offset={0.1} style={{ height: "100%" }} showing={String(visit)}>
+        <div className="home home-tablet" data-testid="lobby-screen" data-visit={visitParity(visit)}>
           <StripPlace games={slots} look={slotLook} className="home-row home-row-slots" testId="lobby-slots">
             <HomeBanner image={SLOTS_BANNER} text={tr("hot_slot_games")} menu={1} testId="home-slot-banner" />
             <HomeStrip

@@ -36,7 +36,7 @@ function swipeToSecondPage(strip: HTMLElement) {
 }
 
 describe("the home beside the grid", () => {
-  it("leaves the document for a grid, stands still while away, and comes back in the same elements on its first pages with the lists of now", async () => {
+  it("stays in place out of sight for a grid, stands still while away, and comes back in the same elements on its first pages with the lists of now, coming in again", async () => {
     vi.useFakeTimers();
     await controller.getItems(0, false);
     const view = render(<MenuContent controller={controller} />);
@@ -46,16 +46,23 @@ describe("the home beside the grid", () => {
     expect(strip.getAttribute("data-page")).toBe("1");
     const firstTile = home.querySelector("[data-testid=game-tile]");
 
+    const visit = home.dataset.visit;
+    const parked = () => home.closest(".parked-view")!.getAttribute("data-parked");
+    expect(parked()).toBe("false");
+
     await act(() => controller.getItems(5, false));
-    expect(view.queryByTestId("lobby-screen")).toBeNull();
-    expect(codesIn(view.container)).toEqual(["R0", "R1", "R2", "R3", "R4", "R5", "R6", "R7", "R8"]);
+    expect(parked()).toBe("true");
+    expect(codesIn(view.getByTestId("grid-pages"))).toEqual(["R0", "R1", "R2", "R3", "R4", "R5", "R6", "R7", "R8"]);
     act(() => controller.slotGameList.replace(games("T", 8)));
     expect(codesIn(home)).toEqual(["S6", "S7", "L0", "L1", "L2"]);
 
     await act(() => controller.getItems(0, false));
+    expect(parked()).toBe("false");
     expect(view.getByTestId("lobby-screen")).toBe(home);
+    // The entrances take the other animation name, so they start again.
+    expect(home.dataset.visit).not.toBe(visit);
     expect(strip.getAttribute("data-page")).toBe("0");
-    expect(codesIn(view.container)).toEqual(["T0", "T1", "T2", "T3", "T4", "T5", "L0", "L1", "L2"]);
+    expect(codesIn(home)).toEqual(["T0", "T1", "T2", "T3", "T4", "T5", "L0", "L1", "L2"]);
     expect(home.querySelector("[data-testid=game-tile]")).toBe(firstTile);
   });
 
@@ -63,7 +70,7 @@ describe("the home beside the grid", () => {
     vi.useFakeTimers();
     await controller.getItems(0, false);
     const view = render(<MenuContent controller={controller} />);
-    const tiles = () => view.queryAllByTestId("game-tile").length;
+    const tiles = () => codesIn(view.getByTestId("lobby-screen")).length;
     act(() => void vi.advanceTimersByTime(30_000));
     await act(() => controller.getItems(5, false));
     act(() => void vi.advanceTimersByTime(45_000));

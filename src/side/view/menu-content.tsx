@@ -1,11 +1,21 @@
-// The lobby's content area for the selected menu: the home strips or the paged game grid.
+// The lobby's content area for the selected menu: the home strips or the paged game grid, each kept
+// in place once shown while the other shows.
 import { compareStructural, computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useMemo, useRef, useState } from "react";
-import { KeptView } from "../../base/view/kept-view";
+import { ParkedView } from "../../base/view/parked-view";
 import type { GameController } from "../../game/controller/game-controller";
 import { GridArea } from "./grid-area";
 import { LobbyScreen } from "./lobby-screen";
+
+type Shape = { kind: "lobby" | "grid" | "empty"; isTablet: boolean };
+
+/** The layout the content last showed that kind in; none before it first did. */
+function useLastLayout(content: Shape, kind: Shape["kind"]): boolean | undefined {
+  const layout = useRef<boolean | undefined>(undefined);
+  if (content.kind === kind) layout.current = content.isTablet;
+  return layout.current;
+}
 
 export const MenuContent = observer(function MenuContent({ controller }: { controller: GameController }) {
   // Followed by its kind and layout alone: another menu, page or order of the grid draws nothing here.
@@ -19,26 +29,37 @@ export const MenuContent = observer(function MenuContent({ controller }: { contr
     ),
   );
   const content = shape.get();
-  // Once shown, the home is kept while a grid takes its place: coming back patches it, as a grid's
-  // menu change patches its tiles.
-  const homeLayout = useRef<boolean | undefined>(undefined);
-  if (content.kind === "lobby") homeLayout.current = content.isTablet;
-  const layout = homeLayout.current;
+  // Once shown, the home is kept in place out of sight while a grid takes its place: coming back
+  // patches it, as a grid's menu change patches its tiles, and its entrance plays again.
+  const layout = useLastLayout(content, "lobby");
   const homeShown = content.kind === "lobby";
   // The same element while the home stays as it is: a grid's change does not draw it again.
   const home = useMemo(
     () =>
       layout !== undefined && (
-        <KeptView shown={homeShown}>
+        <ParkedView shown={homeShown}>
           <LobbyScreen isTablet={layout} shown={homeShown} />
-        </KeptView>
+        </ParkedView>
       ),
     [layout, homeShown],
+  );
+  // The grid stays in place out of sight while the home shows: coming back patches its tiles, as a
+  // menu change does, and its page glides in again.
+  const gridTablet = useLastLayout(content, "grid");
+  const gridShown = content.kind === "grid";
+  const grid = useMemo(
+    () =>
+      gridTablet !== undefined && (
+        <ParkedView shown={gridShown}>
+          <GridArea controller={controller} isTablet={gridTablet} />
+        </ParkedView>
+      ),
+    [controller, gridTablet, gridShown],
   );
   return (
     <>
       {home}
-      {content.kind === "grid" && <GridArea controller={controller} isTablet={content.isTablet} />}
+      {grid}
       {content.kind === "empty" && <div style={{ background: "#26272B", height: "100%" }} />}
     </>
   );

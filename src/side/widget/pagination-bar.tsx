@@ -23,8 +23,15 @@ const pageTap = (isTablet: boolean, work: () => void) => () =>
     work();
   });
 
+interface Props {
+  controller: GameController;
+  isTablet: boolean;
+  /** Out of sight and taking no room, its boxes kept as they were drawn. */
+  parked?: boolean;
+}
+
 // An observer, so it is drawn again for what it reads (its colours, its names), not each time the lobby is.
-export const PaginationBar = observer(function PaginationBar({ controller, isTablet }: { controller: GameController; isTablet: boolean }) {
+export const PaginationBar = observer(function PaginationBar({ controller, isTablet, parked = false }: Props) {
   const [padding] = useState(() => (isTablet ? DimensionKey.tabletPadding : DimensionKey.mobilePadding));
   const accent = css(F.orangeColor);
   const boxes = useRef<HTMLSpanElement>(null);
@@ -43,7 +50,7 @@ export const PaginationBar = observer(function PaginationBar({ controller, isTab
   // and a text rather than every box's styles.
   const looks = { "--page-accent": accent, "--page-on-accent": css(ColorKey.darkBgColor), "--page-size": isTablet ? "30px" : sw(6.7) } as CSSProperties;
   return (
-    <div data-testid="pagination-bar" className="pagination-bar" style={looks}>
+    <div data-testid="pagination-bar" className="pagination-bar" style={looks} data-parked={parked}>
       <button type="button" aria-label={controlName("previous_page")} data-testid="page-prev" className="page-arrow" onClick={tap(() => controller.setPrevPage())}>
         <TintedIcon src={PREV_PICTURE} size={isTablet ? 26 : sw(6.4)} color={accent} />
       </button>
