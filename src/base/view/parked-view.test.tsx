@@ -1,29 +1,23 @@
 // @vitest-environment happy-dom
 import { afterEach, expect, it } from "vitest";
 import { cleanup, render } from "@testing-library/react";
-import { useState } from "react";
+import { builds, CountedView } from "../../test-support/counted-view";
 import { ParkedView } from "./parked-view";
 
 afterEach(cleanup);
 
-let builds = 0;
-function Counted() {
-  const [built] = useState(() => ++builds);
-  return <p data-testid="parked">{built}</p>;
-}
-
 it("builds nothing before it first shows, then keeps the same view in the document, marked parked, while hidden", () => {
-  builds = 0;
+  builds.count = 0;
   const view = render(
     <ParkedView shown={false}>
-      <Counted />
+      <CountedView testId="parked" />
     </ParkedView>,
   );
-  expect(builds).toBe(0);
+  expect(builds.count).toBe(0);
   const place = (shown: boolean) =>
     view.rerender(
       <ParkedView shown={shown}>
-        <Counted />
+        <CountedView testId="parked" />
       </ParkedView>,
     );
   place(true);
@@ -36,5 +30,5 @@ it("builds nothing before it first shows, then keeps the same view in the docume
   place(true);
   expect(view.getByTestId("parked")).toBe(kept);
   expect(box.dataset.parked).toBe("false");
-  expect(builds).toBe(1);
+  expect(builds.count).toBe(1);
 });
