@@ -4,11 +4,11 @@
 // first shows.
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
+import { useShownOnce } from "./shown-once";
 
 export function KeptView({ shown, children }: { shown: boolean; children: ReactNode }) {
   const place = useRef<HTMLDivElement>(null);
-  const built = useRef(false);
-  if (shown) built.current = true;
+  const built = useShownOnce(shown);
   const [box] = useState(() => {
     const element = document.createElement("div");
     element.style.display = "contents";
@@ -20,7 +20,7 @@ export function KeptView({ shown, children }: { shown: boolean; children: ReactN
   }, [shown, box]);
   return (
     <div ref={place} style={{ display: "contents" }}>
-      {built.current && createPortal(children, box)}
+      {built && createPortal(children, box)}
     </div>
   );
 }

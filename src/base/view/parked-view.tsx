@@ -3,15 +3,15 @@
 // away, not building, styling and laying it out anew. Its CSS animations do not start again on
 // showing: a view that replays its entrance does it from script. Nothing is built before it first
 // shows. The place must be a containing block: a parked view lies over it, taking no room.
-import { useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
+import { useShownOnce } from "./shown-once";
 import "./parked-view.css";
 
 export function ParkedView({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const built = useRef(false);
-  if (shown) built.current = true;
+  const built = useShownOnce(shown);
   return (
     <div className="parked-view" data-parked={!shown}>
-      {built.current && children}
+      {built && children}
     </div>
   );
 }

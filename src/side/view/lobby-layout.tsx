@@ -1,7 +1,7 @@
 // What the lobby shows and where: phones a column, tablets the menu beside the content.
 import { compareShallow, computed, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useCallback, useMemo, useRef } from "react";
+import { useCallback, useMemo } from "react";
 import { registry } from "../../base/controller/registry";
 import { css, ColorKey } from "../../base/constants/color-key";
 import { Constants } from "../../base/constants/constants";
@@ -10,6 +10,7 @@ import { blurFocus } from "../../base/utilities/focus";
 import { ApplicationController } from "../../application/application-controller";
 import type { GameController } from "../../game/controller/game-controller";
 import { KeptView } from "../../base/view/kept-view";
+import { useShownOnce } from "../../base/view/shown-once";
 import { keyboardInset } from "../../platform/keyboard";
 import { heavyImpact } from "../../platform/haptics";
 import { ClaimButton } from "../widget/claim-button";
@@ -53,8 +54,7 @@ export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet 
   const places = useMemo(() => computed(() => contentPlaces(controller, isTablet), { equals: compareShallow }), [controller, isTablet]);
   const shown = new Set(places.get());
   // Once shown, the page bar stays beside the menus' content, parked while the home shows.
-  const paginationBuilt = useRef(false);
-  if (shown.has("pagination")) paginationBuilt.current = true;
+  const paginationBuilt = useShownOnce(shown.has("pagination"));
   const backgroundTap = () => {
     if (!isTablet) heavyImpact();
     blurFocus();
@@ -74,7 +74,7 @@ export const LobbyLayout = observer(function LobbyLayout({ controller, isTablet 
           <MenuContent controller={controller} />
         </div>
       )}
-      {shown.has("menuContent") && paginationBuilt.current && <PaginationBar controller={controller} isTablet={isTablet} parked={!shown.has("pagination")} />}
+      {shown.has("menuContent") && paginationBuilt && <PaginationBar controller={controller} isTablet={isTablet} parked={!shown.has("pagination")} />}
       {shown.has("report") && (
         <div className="lobby-content">
           <ReportScreen isWallet={false} />

@@ -2,7 +2,7 @@
 // in place once shown while the other shows.
 import { compareStructural, computed } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useMemo, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { ParkedView } from "../../base/view/parked-view";
 import type { GameController } from "../../game/controller/game-controller";
 import { GridArea } from "./grid-area";
@@ -30,36 +30,23 @@ export const MenuContent = observer(function MenuContent({ controller }: { contr
   );
   const content = shape.get();
   // Once shown, the home is kept in place out of sight while a grid takes its place: coming back
-  // patches it, as a grid's menu change patches its tiles, and its entrance plays again.
-  const layout = useLastLayout(content, "lobby");
-  const homeShown = content.kind === "lobby";
-  // The same element while the home stays as it is: a grid's change does not draw it again.
-  const home = useMemo(
-    () =>
-      layout !== undefined && (
-        <ParkedView shown={homeShown}>
-          <LobbyScreen isTablet={layout} shown={homeShown} />
-        </ParkedView>
-      ),
-    [layout, homeShown],
-  );
-  // The grid stays in place out of sight while the home shows: coming back patches its tiles, as a
-  // menu change does, and its page glides in again.
-  const gridTablet = useLastLayout(content, "grid");
-  const gridShown = content.kind === "grid";
-  const grid = useMemo(
-    () =>
-      gridTablet !== undefined && (
-        <ParkedView shown={gridShown}>
-          <GridArea controller={controller} isTablet={gridTablet} />
-        </ParkedView>
-      ),
-    [controller, gridTablet, gridShown],
-  );
+  // patches it, as a grid's menu change patches its tiles, and its entrance plays again. The grid
+  // likewise while the home shows: coming back patches its tiles, as a menu change does, and its page
+  // glides in again.
+  const homeLayout = useLastLayout(content, "lobby");
+  const gridLayout = useLastLayout(content, "grid");
   return (
     <>
-      {home}
-      {grid}
+      {homeLayout !== undefined && (
+        <ParkedView shown={content.kind === "lobby"}>
+          <LobbyScreen isTablet={homeLayout} shown={content.kind === "lobby"} />
+        </ParkedView>
+      )}
+      {gridLayout !== undefined && (
+        <ParkedView shown={content.kind === "grid"}>
+          <GridArea controller={controller} isTablet={gridLayout} />
+        </ParkedView>
+      )}
       {content.kind === "empty" && <div style={{ background: "#26272B", height: "100%" }} />}
     </>
   );
